@@ -1,0 +1,78 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+const subsystems = ['shell', 'workflow', 'meetings', 'news', 'canteen'];
+
+// Layers, bottom to top: platform, channel, the subsystems' models, their screens, app.
+// An import only points down, and subsystems do not reach into each other (but for shell/widgets).
+const layerZones = [
+  {
+    target: './src/platform',
+    from: ['./src/channel', './src/app', ...subsystems.map((s) => `./src/${s}`)],
+    message: 'platform/ knows nothing above it.',
+  },
+  {
+    target: './src/channel',
+    from: ['./src/app', ...subsystems.map((s) => `./src/${s}`)],
+    message: 'the channel knows no subsystem.',
+  },
+  ...subsystems.map((s) => ({
+    target: `./src/${s}`,
+    from: ['./src/app', ...subsystems.filter((o) => o !== s).map((o) => `./src/${o}`)],
+    except: s === 'shell' ? [] : undefined,
+    message: 'subsystems meet through route names and action names, not imports.',
+  })),
+  ...subsystems
+    .filter((s) => s !== 'shell')
+    .map((s) => ({
+      target: `./src/${s}`,
+      from: './src/shell',
+      except: ['./widgets'],
+      message: 'of the shell subsystem, only its widgets are shared.',
+    })),
+  ...subsystems.map((s) => ({
+    target: `./src/${s}/!(models)/**`,
+    from: './src/channel',
+    message: 'screens reach the server only through their models.',
+  })),
+].map(({ except, ...zone }) => (except && except.length ? { ...zone, except } : zone));
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'simulator/shell/*.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: {
+      ecmaVersion: 2022,
+      sourceType: 'module',
+      globals: { ...globals.browser, ...globals.node },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': 'error',
+      'import-x/no-self-import': 'error',
+      'import-x/no-duplicates': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': ['error'],
+    },
+  },
+  {
+    files: ['scripts/**', 'bench/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', '*.config.*'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures take `use` and an empty pattern by their own convention.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+);

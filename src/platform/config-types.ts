@@ -1,0 +1,33 @@
+export interface UnionSite {
+  name: string;
+  url: string;
+}
+
+/** Deployment settings, fixed by the build from the settings file that APP_CONFIG names. */
+export interface AppConfig {
+  appId: string;
+  serverUrl: string;
+  getSession: string;
+  getTicket: string;
+  messageCode: string;
+  platformLoginUrl: string;
+  platformUrl: string;
+  platformUrlNews: string;
+  platformSchedule: string;
+  updateUserInfo: string;
+  saveInfoUrl: string;
+  ykNewsUrl: string;
+  zcznUrl: string;
+  htmlUrl: string;
+  webUrl: string;
+  webSourceUrl: string;
+  webWritingUrl: string;
+  webServerBase: string;
+  sm2Key: string;
+  gatewayAppId: string;
+  ssoSecretKey: string;
+  /** The federation sites listed on the sites screen. */
+  unionSites: UnionSite[];
+}
+
+export type AppType = 'native' | 'web';

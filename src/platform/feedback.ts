@@ -1,0 +1,121 @@
+import { createElement } from 'react';
+import { Dialog, Input, Toast } from 'antd-mobile';
+
+// The only module that calls the kit's imperative Toast and Dialog: the system's own button texts
+// differ from the kit's defaults, and the loading toast needs a guard the kit does not give.
+
+export const loadingTimeoutMs = 30_000;
+export const defaultTimeoutAlert = '访问超时！';
+
+let loadingTimer: ReturnType<typeof setTimeout> | undefined;
+
+export interface LoadingOptions {
+  /** Alert shown when nothing hid the toast in time; null closes it silently. */
+  timeoutAlert?: string | null;
+  timeoutMs?: number;
+}
+
+/**
+ * Shows the loading toast with a timer of its own. The kit's afterClose also fires when another
+ * toast replaces this one, so the time-out cannot hang on it.
+ */
+export function showLoading(text = '加载中...', options: LoadingOptions = {}): void {
+  const { timeoutAlert = defaultTimeoutAlert, timeoutMs = loadingTimeoutMs } = options;
+  clearTimeout(loadingTimer);
+  Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  loadingTimer = setTimeout(() => {
+    loadingTimer = undefined;
+    Toast.clear();
+    if (timeoutAlert) void alert(timeoutAlert);
+  }, timeoutMs);
+}
+
+export function hideLoading(): void {
+  clearTimeout(loadingTimer);
+  loadingTimer = undefined;
+  Toast.clear();
+}
+
+export const isLoading = (): boolean => loadingTimer !== undefined;
+
+export type ToastIcon = 'success' | 'fail';
+
+/** A short message that goes by itself. */
+export function showToast(text: string, options: { icon?: ToastIcon; durationMs?: number } = {}): void {
+  clearTimeout(loadingTimer);
+  loadingTimer = undefined;
+  Toast.show({ content: text, icon: options.icon, duration: options.durationMs ?? 2000 });
+}
+
+export interface AlertOptions {
+  message?: string;
+  button?: string;
+}
+
+/** One button; resolves when it is pressed, so a flow can continue from there. */
+export function alert(title: string, options: AlertOptions = {}): Promise<void> {
+  return Dialog.alert({
+    title,
+    content: options.message || undefined,
+    confirmText: options.button ?? '确认',
+  });
+}
+
+export interface ConfirmOptions {
+  message?: string;
+  ok?: string;
+  cancel?: string;
+}
+
+/** Resolves true on the confirming button, false on cancel. */
+export function confirm(title: string, options: ConfirmOptions = {}): Promise<boolean> {
+  return Dialog.confirm({
+    title,
+    content: options.message || undefined,
+    confirmText: options.ok ?? '确认',
+    cancelText: options.cancel ?? '取消',
+  });
+}
+
+export interface PromptOptions extends ConfirmOptions {
+  placeholder?: string;
+  defaultValue?: string;
+}
+
+/** The kit has no prompt: a dialog around one input. Resolves with the text, or undefined on cancel. */
+export function prompt(title: string, options: PromptOptions = {}): Promise<string | undefined> {
+  let value = options.defaultValue ?? '';
+  return new Promise((resolve) => {
+    Dialog.show({
+      title,
+      content: createElement(
+        'div',
+        null,
+        options.message ? createElement('div', { className: 'prompt-message' }, options.message) : null,
+        createElement(Input, {
+          autoFocus: true,
+          defaultValue: value,
+          placeholder: options.placeholder,
+          onChange: (text: string) => {
+            value = text;
+          },
+          'aria-label': title,
+        }),
+      ),
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'cancel', text: options.cancel ?? '取消', onClick: () => resolve(undefined) },
+          { key: 'ok', text: options.ok ?? '确认', bold: true, onClick: () => resolve(value) },
+        ],
+      ],
+    });
+  });
+}
+
+/** An alert of one text and no title, for messages longer than a title line. */
+export const plainAlert = (text: string, button = '确认'): Promise<void> =>
+  Dialog.alert({ content: text, confirmText: button });
+
+/** A failed call of the shell's plug-ins reads the same everywhere. */
+export const showPluginFailure = (error: string): Promise<void> => plainAlert(`请稍后再试,${error}`);

@@ -1,0 +1,25 @@
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { backPage } from '@/platform/navigation';
+import './back-nav-bar.css';
+
+export interface BackNavBarProps {
+  title?: string;
+  iconColor?: string;
+}
+
+/** A light bar fixed at the top with an arrow that goes back one screen. */
+export function BackNavBar({ title, iconColor = '#000' }: BackNavBarProps) {
+  return (
+    <>
+      <NavBar
+        className="back-nav-bar"
+        backIcon={<LeftOutline color={iconColor} aria-label="返回" />}
+        onBack={backPage}
+      >
+        {title}
+      </NavBar>
+      <div className="back-nav-bar-space" aria-hidden />
+    </>
+  );
+}
