@@ -14,8 +14,7 @@ export default defineConfig({
   test: {
     projects: [
       {
-        resolve: { alias },
-        define,
+        extends: true,
         test: {
           name: 'node',
           environment: 'node',
@@ -23,8 +22,7 @@ export default defineConfig({
         },
       },
       {
-        resolve: { alias },
-        define,
+        extends: true,
         test: {
           name: 'jsdom',
           environment: 'jsdom',

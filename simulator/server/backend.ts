@@ -1,6 +1,61 @@
 import { Hono } from 'hono';
+import { readFileSync } from 'node:fs';
+import { readAppConfig } from '../../scripts/app-config';
+import type { AppConfig } from '../../src/platform/config-types';
+import { faultControl, faultMiddleware, FaultBoard } from './faults';
+import { calendarRoutes } from './routes/calendar';
+import { registrationRoutes } from './routes/registration';
+import { workRoutes } from './routes/work';
+import { acceptAnyone, mountService, type Authenticate } from './service-route';
+import { createSimState, resetSimState, type SimState } from './state';
 
-// Placeholder until the services land; replaced by the real back-end.
-export function createBackend(): Hono {
-  return new Hono();
+export interface BackendOptions {
+  /** The settings the app was built with; by default those of APP_CONFIG or the development file. */
+  config?: AppConfig;
+  /** The private half of sm2Key; by default the development key pair's. */
+  privateKey?: string;
+  /** Checks the ticket and tokens of a request; until sessions exist everybody passes. */
+  authenticate?: Authenticate;
+}
+
+const devKeyFile = new URL('../keys/dev-sm2-key.json', import.meta.url);
+
+const readDevPrivateKey = (): string =>
+  (JSON.parse(readFileSync(devKeyFile, 'utf8')) as { privateKey: string }).privateKey;
+
+function stateControl(state: SimState): Hono {
+  const control = new Hono();
+  control.post('/work-count', async (c) => {
+    const body = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined;
+    const toDoNum = body?.toDoNum ?? state.workCount.toDoNum;
+    const unReadNum = body?.unReadNum ?? state.workCount.unReadNum;
+    if (!Number.isInteger(toDoNum) || !Number.isInteger(unReadNum)) {
+      return c.json({ message: 'expected {toDoNum?, unReadNum?} as integers' }, 400);
+    }
+    state.workCount = { toDoNum: toDoNum as number, unReadNum: unReadNum as number };
+    return c.body(null, 204);
+  });
+  control.delete('/', (c) => {
+    resetSimState(state);
+    return c.body(null, 204);
+  });
+  return control;
+}
+
+/** The federation's back-end, simulated: every service under its configured base, speaking the envelope. */
+export function createBackend(options: BackendOptions = {}): Hono {
+  const config = options.config ?? readAppConfig();
+  const privateKey = options.privateKey ?? readDevPrivateKey();
+  const authenticate = options.authenticate ?? acceptAnyone;
+  const state = createSimState();
+  const faults = new FaultBoard();
+
+  const app = new Hono();
+  app.route('/__sim/faults', faultControl(faults));
+  app.route('/__sim/state', stateControl(state));
+  app.use('*', faultMiddleware(faults, privateKey));
+
+  const routes = [...workRoutes(config, state), ...calendarRoutes(config), ...registrationRoutes(config)];
+  for (const route of routes) mountService(app, route, { privateKey, authenticate });
+  return app;
 }

@@ -73,7 +73,10 @@ const rules: readonly Rule[] = [
     matches: (path, config) => login(path) && path.includes(ticketPath(config)),
     prefix: (config) => config.serverUrl + config.getTicket,
   },
-  { matches: (path) => login(path) && path.includes(smsPath), prefix: (config) => config.serverUrl + config.messageCode },
+  {
+    matches: (path) => login(path) && path.includes(smsPath),
+    prefix: (config) => config.serverUrl + config.messageCode,
+  },
   { matches: login, prefix: (config) => config.serverUrl + config.platformLoginUrl },
   {
     matches: (path) => containsAny(path, ['/sso/rest/ssoUser/loginCheck', '/sso/rest/qrcode/updatePassword']),
