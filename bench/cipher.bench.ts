@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { sm2, sm4 as smCryptoV2Sm4 } from 'sm-crypto-v2';
+import { sm2EncryptKey } from '../src/channel/sm2';
 import { sm4Decrypt, sm4Encrypt } from '../src/channel/sm4';
 
 const require = createRequire(import.meta.url);
@@ -121,8 +122,8 @@ const SIDES: Record<'ours' | 'smCrypto' | 'smCryptoV2' | 'nodeOpenssl', Sm4Side>
     decryptParse: (cipherText) => JSON.parse(smCryptoSm4.decrypt(cipherText, sessionKeyHex)),
   },
   smCryptoV2: {
-    encrypt: (text) => smCryptoV2Sm4.encrypt(text, sessionKeyHex),
-    decryptParse: (cipherText) => JSON.parse(smCryptoV2Sm4.decrypt(cipherText, sessionKeyHex)),
+    encrypt: (text) => smCryptoV2Sm4.encrypt(text, sessionKeyHex, { output: 'string' }),
+    decryptParse: (cipherText) => JSON.parse(smCryptoV2Sm4.decrypt(cipherText, sessionKeyHex, { output: 'string' })),
   },
   nodeOpenssl,
 };
@@ -131,11 +132,11 @@ type SideName = keyof typeof SIDES;
 
 const round = (ms: number, digits = 4): number => Number(ms.toFixed(digits));
 
-export async function runCipherBench(): Promise<object> {
+export default async function runCipherBench(): Promise<object> {
   const sm2Key = readSm2Key();
-  const sm2Ms = measure(() => sm2.doEncrypt(sessionKey, sm2Key, 1));
-  const sm2Point = sm2.precomputePublicKey(sm2Key);
-  const sm2PrecomputedMs = measure(() => sm2.doEncrypt(sessionKey, sm2Point, 1));
+  const sm2PlainMs = measure(() => sm2.doEncrypt(sessionKey, sm2Key, 1));
+  // What the channel does: the public key precomputed once, at the first request.
+  const sm2Ms = measure(() => sm2EncryptKey(sessionKey, sm2Key));
 
   const names = Object.keys(SIDES) as SideName[];
   const requestEncryptMs = Object.fromEntries(
@@ -143,7 +144,10 @@ export async function runCipherBench(): Promise<object> {
   ) as Record<SideName, number>;
 
   const sizes: Record<string, object> = {};
-  const targets: Record<string, boolean> = {};
+  const targets: Record<string, boolean> = {
+    'request payload: ours at least as fast as the fastest JS library':
+      requestEncryptMs.ours <= Math.min(requestEncryptMs.smCrypto, requestEncryptMs.smCryptoV2),
+  };
   for (const [label, bytes] of Object.entries(ANSWER_SIZES)) {
     const answer = makeAnswer(bytes);
     const ms = {} as Record<SideName, { encrypt: number; decryptParse: number }>;
@@ -159,7 +163,6 @@ export async function runCipherBench(): Promise<object> {
     const ratio = (a: number, b: number) => round(a / b, 3);
     const sm4PerRequest = (name: SideName) => requestEncryptMs[name] + ms[name].decryptParse;
     const wholeMs = sm2Ms + sm4PerRequest('ours');
-    const wholePrecomputedMs = sm2PrecomputedMs + sm4PerRequest('ours');
     sizes[label] = {
       answerBytes: Buffer.byteLength(answer, 'utf8'),
       ms,
@@ -185,14 +188,12 @@ export async function runCipherBench(): Promise<object> {
       perRequestMs: {
         sm4Only: round(sm4PerRequest('ours')),
         whole: round(wholeMs),
-        wholeWithPrecomputedSm2Key: round(wholePrecomputedMs),
       },
     };
     targets[`${label}: ours at least as fast as the fastest JS library`] =
       ms.ours.encrypt <= fastestJs('encrypt') && ms.ours.decryptParse <= fastestJs('decryptParse');
     if (label === '20KB') {
       targets['20KB: whole cipher work under 3 ms'] = wholeMs < 3;
-      targets['20KB: whole cipher work under 3 ms with a precomputed SM2 key'] = wholePrecomputedMs < 3;
       targets['20KB: SM4 work under 3 ms'] = sm4PerRequest('ours') < 3;
     }
   }
@@ -201,7 +202,7 @@ export async function runCipherBench(): Promise<object> {
     bench: 'cipher',
     node: process.version,
     unit: 'ms per call, median',
-    sm2KeyMs: { doEncrypt: round(sm2Ms), precomputedPublicKey: round(sm2PrecomputedMs) },
+    sm2KeyMs: { channel: round(sm2Ms), libraryWithoutPrecomputation: round(sm2PlainMs) },
     requestPayloadBytes: Buffer.byteLength(REQUEST_PAYLOAD, 'utf8'),
     requestEncryptMs,
     sizes,

@@ -8,8 +8,8 @@ const CHUNK = 0x2000;
 const ENCODE = new Uint8Array(64);
 // Two characters per entry, laid out in memory in reading order, so that one store writes twelve bits.
 const PAIRS = new Uint16Array(4096);
-// Sextet of each ASCII character, -1 for a character outside the alphabet ("=" included).
-const DECODE = new Int8Array(128).fill(-1);
+// Sextet of each character code, -1 outside the alphabet ("=" included).
+const DECODE = new Int8Array(256).fill(-1);
 for (let i = 0; i < 64; i++) {
   ENCODE[i] = ALPHABET.charCodeAt(i);
   DECODE[ALPHABET.charCodeAt(i)] = i;
@@ -24,11 +24,19 @@ for (let i = 0; i < 4096; i++) {
 }
 // The characters are ASCII, where latin1 is the identity: the platform decoder builds the text at once.
 const asciiDecoder = createAsciiDecoder();
+// Texts of up to this many characters are handled in one reused buffer: a fresh typed array above 64
+// bytes costs more than the coding of a short request. The buffer is never held past a call.
+const SCRATCH_CHARS = 4096;
+const scratch = new Uint8Array(SCRATCH_CHARS);
+// Above this length the platform encoder reads a base64 text's character codes faster than a loop.
+const NATIVE_MIN_LENGTH = 512;
+const nativeEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
 
 export function base64Encode(bytes: Uint8Array): string {
   const n = bytes.length;
-  const out = new Uint8Array(Math.ceil(n / 3) * 4);
-  const pairs = new Uint16Array(out.buffer);
+  const length = Math.ceil(n / 3) * 4;
+  const out = length <= SCRATCH_CHARS ? scratch.subarray(0, length) : new Uint8Array(length);
+  const pairs = new Uint16Array(out.buffer, out.byteOffset, length / 2);
   const whole = n - (n % 3);
   let p = 0;
   for (let i = 0; i < whole; i += 3) {
@@ -58,21 +66,17 @@ export function base64Encode(bytes: Uint8Array): string {
 export function base64Decode(text: string): Uint8Array | undefined {
   const n = text.length;
   if (n % 4 !== 0) return undefined;
-  if (n === 0) return new Uint8Array(0);
-  const pad = text.charCodeAt(n - 1) !== PAD ? 0 : text.charCodeAt(n - 2) !== PAD ? 1 : 2;
+  const codes = asciiCodes(text);
+  if (!codes) return undefined;
+  const pad = n === 0 || codes[n - 1] !== PAD ? 0 : codes[n - 2] !== PAD ? 1 : 2;
   const out = new Uint8Array((n / 4) * 3 - pad);
-  const last = n - 4;
+  const whole = pad ? n - 4 : n;
   let p = 0;
-  for (let i = 0; i < last; i += 4) {
-    const c0 = text.charCodeAt(i);
-    const c1 = text.charCodeAt(i + 1);
-    const c2 = text.charCodeAt(i + 2);
-    const c3 = text.charCodeAt(i + 3);
-    if ((c0 | c1 | c2 | c3) > 127) return undefined;
-    const s0 = DECODE[c0];
-    const s1 = DECODE[c1];
-    const s2 = DECODE[c2];
-    const s3 = DECODE[c3];
+  for (let i = 0; i < whole; i += 4) {
+    const s0 = DECODE[codes[i]];
+    const s1 = DECODE[codes[i + 1]];
+    const s2 = DECODE[codes[i + 2]];
+    const s3 = DECODE[codes[i + 3]];
     if ((s0 | s1 | s2 | s3) < 0) return undefined;
     const v = (s0 << 18) | (s1 << 12) | (s2 << 6) | s3;
     out[p] = v >>> 16;
@@ -80,16 +84,34 @@ export function base64Decode(text: string): Uint8Array | undefined {
     out[p + 2] = v & 255;
     p += 3;
   }
-  const s = [0, 1, 2, 3].map((k) => (k >= 4 - pad ? 0 : sextet(text.charCodeAt(last + k))));
-  if (s.some((v) => v < 0)) return undefined;
-  const v = (s[0] << 18) | (s[1] << 12) | (s[2] << 6) | s[3];
-  out[p] = v >>> 16;
-  if (pad < 2) out[p + 1] = (v >>> 8) & 255;
-  if (pad < 1) out[p + 2] = v & 255;
+  if (pad) {
+    const s0 = DECODE[codes[whole]];
+    const s1 = DECODE[codes[whole + 1]];
+    const s2 = pad === 1 ? DECODE[codes[whole + 2]] : 0;
+    if ((s0 | s1 | s2) < 0) return undefined;
+    const v = (s0 << 18) | (s1 << 12) | (s2 << 6);
+    out[p] = v >>> 16;
+    if (pad === 1) out[p + 1] = (v >>> 8) & 255;
+  }
   return out;
 }
 
-const sextet = (code: number): number => (code > 127 ? -1 : DECODE[code]);
+/** The character codes of a text of ASCII characters only, or nothing. */
+function asciiCodes(text: string): Uint8Array | undefined {
+  const n = text.length;
+  if (nativeEncoder && n >= NATIVE_MIN_LENGTH) {
+    // Every other character takes more than one byte in UTF-8.
+    const codes = nativeEncoder.encode(text);
+    return codes.length === n ? codes : undefined;
+  }
+  const codes = n <= SCRATCH_CHARS ? scratch : new Uint8Array(n);
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c > 127) return undefined;
+    codes[i] = c;
+  }
+  return codes;
+}
 
 function asciiToString(codes: Uint8Array): string {
   const n = codes.length;

@@ -5,6 +5,15 @@ import { sm2, sm3 } from 'sm-crypto-v2';
 /** C1C3C2: the component order the federation's servers take. */
 const cipherModeC1C3C2 = 1;
 
+// Every request enciphers the session key afresh. Precomputing the public key's multiples once
+// (a few tens of milliseconds, at the first request) makes each later encryption several times faster.
+let cachedKey: { hex: string; point: ReturnType<typeof sm2.precomputePublicKey> } | undefined;
+
+function precomputed(publicKeyHex: string): ReturnType<typeof sm2.precomputePublicKey> {
+  if (cachedKey?.hex !== publicKeyHex) cachedKey = { hex: publicKeyHex, point: sm2.precomputePublicKey(publicKeyHex) };
+  return cachedKey.point;
+}
+
 /**
  * The session key enciphered under the deployment's public key, as the envelope's `key` carries it.
  * The library writes the C1 point without its "04" (uncompressed) marker; the servers expect the
@@ -13,7 +22,7 @@ const cipherModeC1C3C2 = 1;
  */
 export function sm2EncryptKey(text: string, publicKeyHex: string): string | undefined {
   try {
-    return '04' + sm2.doEncrypt(text, publicKeyHex, cipherModeC1C3C2);
+    return '04' + sm2.doEncrypt(text, precomputed(publicKeyHex), cipherModeC1C3C2);
   } catch {
     return undefined;
   }

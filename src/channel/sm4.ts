@@ -52,6 +52,9 @@ const CK = hexWords(
     '10171e252c333a41484f565d646b7279',
 );
 
+/** The constants of GB/T 32907, for reference implementations in tests. */
+export { SBOX as SM4_SBOX, FK as SM4_FK, CK as SM4_CK };
+
 /** The servers' rotation: left shift, OR an arithmetic right shift (ones come in when the top bit is set). */
 export const rotateSignFilling = (b: number, n: number): number => (b << n) | (b >> (32 - n));
 
@@ -300,6 +303,14 @@ export function createSm4Engine(options: Sm4EngineOptions = {}): Sm4Engine {
     return true;
   };
 
+  /** ECB over data of whole blocks, in place; after deciphering, the padding is removed. */
+  const cryptWholeBlocks = (ctx: Sm4Context, data: Uint8Array): Uint8Array => {
+    cryptBlocks(tables.round, ctx.sk, data, 0, data.length);
+    if (ctx.mode === SM4_ENCRYPT || !ctx.isPadding || data.length === 0) return data;
+    const n = data[data.length - 1];
+    return n >= 1 && n <= MAX_PADDING ? data.subarray(0, Math.max(0, data.length - n)) : data;
+  };
+
   const engine: Sm4Engine = {
     rotation,
     sm4_setkey_enc: (ctx, key) => setKey(ctx, key, SM4_ENCRYPT),
@@ -313,10 +324,7 @@ export function createSm4Engine(options: Sm4EngineOptions = {}): Sm4Engine {
       const data = new Uint8Array(length + padding);
       data.set(input);
       if (ctx.mode === SM4_ENCRYPT && ctx.isPadding) data.fill(padding, length);
-      cryptBlocks(tables.round, ctx.sk, data, 0, data.length);
-      if (ctx.mode === SM4_ENCRYPT || !ctx.isPadding || data.length === 0) return data;
-      const n = data[data.length - 1];
-      return n >= 1 && n <= MAX_PADDING ? data.subarray(0, Math.max(0, data.length - n)) : data;
+      return cryptWholeBlocks(ctx, data);
     },
 
     sm4_one_round(sk, block, offset = 0) {
@@ -341,7 +349,8 @@ export function createSm4Engine(options: Sm4EngineOptions = {}): Sm4Engine {
         if (!engine.sm4_setkey_dec(ctx, utf8Encode(key))) return undefined;
         const bytes = base64Decode(cipherText);
         if (!bytes) return undefined;
-        return utf8Decode(engine.sm4_crypt_ecb(ctx, bytes));
+        // The decoded bytes are ours: whole blocks are deciphered where they lie.
+        return utf8Decode(bytes.length % BLOCK === 0 ? cryptWholeBlocks(ctx, bytes) : engine.sm4_crypt_ecb(ctx, bytes));
       } catch {
         return undefined;
       }

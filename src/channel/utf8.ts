@@ -12,6 +12,11 @@ const NATIVE_MIN_LENGTH = 64;
 const nativeEncoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
 const utf16Decoder = littleEndian() ? createDecoder('utf-16le') : undefined;
 
+// Decoded units of up to this many are built in one reused buffer (see base64.ts); the text is made
+// before the function returns.
+const SCRATCH_UNITS = 4096;
+const scratch = new Uint16Array(SCRATCH_UNITS);
+
 type MaybeWellFormed = { isWellFormed?: () => boolean };
 
 /** The UTF-8 bytes of a text; a surrogate that is not part of a pair is written as three bytes of its own value. */
@@ -62,7 +67,7 @@ export function utf8Decode(input: Uint8Array | ArrayLike<number> | string): stri
   const bytes = input instanceof Uint8Array ? input : Uint8Array.from(input);
   const n = bytes.length;
   // Every byte yields at most one UTF-16 unit (four bytes yield two).
-  const units = new Uint16Array(n);
+  const units = n <= SCRATCH_UNITS ? scratch : new Uint16Array(n);
   let u = 0;
   let i = 0;
   // Set when a unit in D800-DFFF came from a sequence other than a four-byte pair: it may stand alone.
