@@ -3,6 +3,8 @@ import { findChromium } from './scripts/find-chromium.ts';
 
 export const nativePort = Number(process.env.E2E_PORT) || 8181;
 export const webPort = nativePort + 1;
+/** The native-shell build for the direct single-sign-on deployment. */
+export const directPort = nativePort + 2;
 
 // A phone in portrait, touch, with an Android web view's user agent so the Android branches run.
 const phone = {
@@ -29,7 +31,14 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${nativePort}/`,
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
@@ -44,6 +53,13 @@ export default defineConfig({
     {
       command: `tsx e2e/support/serve.ts dist-web ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `tsx e2e/support/serve.ts dist-direct ${directPort}`,
+      env: { APP_CONFIG: 'simulator/app-config.direct-sso.json' },
+      url: `http://127.0.0.1:${directPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },

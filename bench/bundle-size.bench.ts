@@ -12,7 +12,8 @@ interface ManifestChunk {
   css?: string[];
 }
 
-const gzipKb = (path: string): number => Math.round((gzipSync(readFileSync(path), { level: 9 }).length / 1024) * 10) / 10;
+const gzipKb = (path: string): number =>
+  Math.round((gzipSync(readFileSync(path), { level: 9 }).length / 1024) * 10) / 10;
 
 // The screen that a fresh start renders first, and the one that stands in while it is not built.
 const firstScreens = ['src/shell/screens/start-page.tsx', 'src/shell/screens/plugin-test-page.tsx'];
@@ -36,7 +37,10 @@ export default async function bundleSize() {
   const outDir = await buildApp('native', 'dist-bench');
   const assets = readdirSync(join(outDir, 'assets')).filter((f) => /\.(js|css)$/.test(f));
   const files = Object.fromEntries(assets.sort().map((f) => [f, gzipKb(join(outDir, 'assets', f))]));
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? 'index.html';
   const screen = firstScreens.find((s) => manifest[s]);
   const firstLoad = staticClosure(manifest, [entry, ...(screen ? [screen] : [])]);

@@ -60,7 +60,13 @@ try {
 }
 
 if (chromium) {
-  const built = run('build (native shell and web page)', 'npx', ['tsx', 'scripts/build.ts', 'native', 'web']);
+  const built = run('build (native shell, web page, direct single sign-on)', 'npx', [
+    'tsx',
+    'scripts/build.ts',
+    'native',
+    'web',
+    'direct',
+  ]);
   if (!built) failed += 1;
   else {
     const e2eReport = join(reports, 'playwright.json');

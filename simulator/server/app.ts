@@ -46,7 +46,8 @@ function simulatorPrefixes(): string[] {
   const bases = Object.values(config).filter(
     (value): value is string => typeof value === 'string' && value.startsWith('/') && value.length > 1,
   );
-  return ['/__shell/', '/__sim/', ...bases];
+  // Pictures live under the path that the article screens rewrite picture addresses to.
+  return ['/__shell/', '/__sim/', '/NewApp/', ...bases];
 }
 
 export function createSimulatorApp(options: SimulatorOptions = {}): Hono {

@@ -4,9 +4,12 @@ import { sm4Decrypt } from '../../src/channel/sm4';
 import { readAppConfig } from '../../scripts/app-config';
 import { createBackend } from './backend';
 import { isWorkingDay } from './routes/calendar';
+import { acceptAnyone } from './service-route';
 
 const config = readAppConfig();
 const sessionKey = 'k3y0f16charsab9z';
+// These cases are about the protocol, not the sessions: every request passes.
+const open = { authenticate: acceptAnyone };
 
 interface Call {
   path?: string;
@@ -32,7 +35,7 @@ const decipherAnswer = async (response: Response) =>
 
 describe('the simulated back-end', () => {
   it('answers a service enciphered under the session key, as a JSON string', async () => {
-    const response = await call(createBackend());
+    const response = await call(createBackend(open));
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
     expect(await decipherAnswer(response)).toStrictEqual({ code: 0, message: '', data: { toDoNum: 12, unReadNum: 3 } });
@@ -52,7 +55,7 @@ describe('the simulated back-end', () => {
     ['no ticket where the app sends one', { query: 'x=1' }, 400],
     ['an envelope to the registration service', { path: '/registry/api/app/user/save' }, 400],
   ])('refuses %s', async (_name, c, status) => {
-    expect((await call(createBackend(), c)).status).toBe(status);
+    expect((await call(createBackend(open), c)).status).toBe(status);
   });
 
   it('answers a refused session with the time-out code, enciphered', async () => {
@@ -65,7 +68,7 @@ describe('the simulated back-end', () => {
   });
 
   it('takes the registration records as plain JSON and answers plain', async () => {
-    const response = await call(createBackend(), {
+    const response = await call(createBackend(open), {
       path: '/registry/api/app/device/save',
       flag: 'false',
       body: '{"userId":"u"}',
@@ -74,7 +77,7 @@ describe('the simulated back-end', () => {
   });
 
   it('sets the work count for a test and resets it', async () => {
-    const backend = createBackend();
+    const backend = createBackend(open);
     const set = await backend.request('/__sim/state/work-count', { method: 'POST', body: '{"toDoNum":100}' });
     expect(set.status).toBe(204);
     expect(await decipherAnswer(await call(backend))).toMatchObject({ data: { toDoNum: 100, unReadNum: 3 } });
@@ -86,7 +89,7 @@ describe('the simulated back-end', () => {
   });
 
   it('applies a fault the given number of times and refuses an unknown one', async () => {
-    const backend = createBackend();
+    const backend = createBackend(open);
     const fault = (body: unknown) => backend.request('/__sim/faults', { method: 'POST', body: JSON.stringify(body) });
     expect((await fault({ path: 'WorkItemNum', fault: 'http-500', times: 2 })).status).toBe(204);
     expect([(await call(backend)).status, (await call(backend)).status, (await call(backend)).status]).toEqual([

@@ -3,10 +3,18 @@ import { readFileSync } from 'node:fs';
 import { readAppConfig } from '../../scripts/app-config';
 import type { AppConfig } from '../../src/platform/config-types';
 import { faultControl, faultMiddleware, FaultBoard } from './faults';
+import { loginControl } from './login-control';
 import { calendarRoutes } from './routes/calendar';
+import { loginRoutes } from './routes/login';
+import { newsRoutes } from './routes/news';
+import { outsideRoutes } from './routes/outside';
+import { passwordRoutes } from './routes/password';
+import { personRoutes } from './routes/person';
+import { pictureRoutes } from './routes/pictures';
 import { registrationRoutes } from './routes/registration';
 import { workRoutes } from './routes/work';
-import { acceptAnyone, mountService, type Authenticate } from './service-route';
+import { mountService, type Authenticate } from './service-route';
+import { sessionAuthenticate } from './sessions';
 import { createSimState, resetSimState, type SimState } from './state';
 
 export interface BackendOptions {
@@ -14,7 +22,7 @@ export interface BackendOptions {
   config?: AppConfig;
   /** The private half of sm2Key; by default the development key pair's. */
   privateKey?: string;
-  /** Checks the ticket and tokens of a request; until sessions exist everybody passes. */
+  /** Checks the ticket and tokens of a request; by default they must belong to a login made here. */
   authenticate?: Authenticate;
 }
 
@@ -46,16 +54,29 @@ function stateControl(state: SimState): Hono {
 export function createBackend(options: BackendOptions = {}): Hono {
   const config = options.config ?? readAppConfig();
   const privateKey = options.privateKey ?? readDevPrivateKey();
-  const authenticate = options.authenticate ?? acceptAnyone;
   const state = createSimState();
   const faults = new FaultBoard();
 
   const app = new Hono();
   app.route('/__sim/faults', faultControl(faults));
   app.route('/__sim/state', stateControl(state));
+  app.route('/__sim', loginControl(state));
   app.use('*', faultMiddleware(faults, privateKey));
 
-  const routes = [...workRoutes(config, state), ...calendarRoutes(config), ...registrationRoutes(config)];
+  const login = loginRoutes(config, state);
+  const authenticate = options.authenticate ?? sessionAuthenticate(state, new Set(login.map((route) => route.path)));
+  const routes = [
+    ...login,
+    ...workRoutes(config, state),
+    ...passwordRoutes(config, state),
+    ...calendarRoutes(config),
+    ...personRoutes(config, state),
+    ...newsRoutes(config, state),
+    ...registrationRoutes(config, state),
+  ];
   for (const route of routes) mountService(app, route, { privateKey, authenticate });
+  // Outside the federation's platform: no sessions, plain answers.
+  app.route('/', outsideRoutes(config));
+  app.route('/', pictureRoutes());
   return app;
 }

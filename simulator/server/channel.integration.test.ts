@@ -8,6 +8,7 @@ import { queryCalendar, queryWorkItemNum, saveAppDevice } from '../../src/channe
 import { installMemoryStorage } from '../../src/channel/test-kit';
 import { createBackend } from './backend';
 import type { FaultSwitch } from './faults';
+import { acceptAnyone } from './service-route';
 
 // The channel against the simulator over a real socket: the two halves of the envelope must meet.
 
@@ -21,7 +22,7 @@ let server: ServerType;
 let origin = '';
 
 beforeAll(async () => {
-  server = serve({ fetch: createBackend().fetch, hostname: '127.0.0.1', port: 0 });
+  server = serve({ fetch: createBackend({ authenticate: acceptAnyone }).fetch, hostname: '127.0.0.1', port: 0 });
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   configureChannelForTests({ origin, timeoutMs: testTimeoutMs });

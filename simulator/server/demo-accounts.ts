@@ -1,4 +1,11 @@
-/** The demo accounts printed by `npm start`; the sign-in fixtures fill this in. */
+import { demoAccounts, demoPasswords } from './fixtures/accounts';
+
+/** The demo accounts printed by `npm start`: name, account, password, organisation and mobile. */
 export function demoAccountsText(): string {
-  return '';
+  return demoAccounts
+    .map((account) => {
+      const mobile = account.mobile ? `短信登录 ${account.mobile}` : '无手机号';
+      return `  ${account.realName}  账号 ${account.account}  密码 ${demoPasswords[account.account]}  ${account.orgName}（${account.orgId}）  ${mobile}`;
+    })
+    .join('\n');
 }

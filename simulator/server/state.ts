@@ -1,11 +1,30 @@
+import { copyDemoAccounts, type DemoAccount } from './fixtures/accounts';
+import { createNoticeReads } from './fixtures/news';
+import { createPersonBook, type PersonRecord } from './fixtures/persons';
 import { demoWorkCount } from './fixtures/work-count';
+import { createSessionBook, type ReceivedRegistration, type SessionBook } from './session-book';
 
 /** The simulator's in-memory data, fresh for every backend and lost when it stops. */
 export interface SimState {
   workCount: { toDoNum: number; unReadNum: number };
+  /** The demo accounts of the single sign-on service, with their password digests. */
+  accounts: DemoAccount[];
+  sessions: SessionBook;
+  registrations: ReceivedRegistration[];
+  /** Person-information records by person id (`txlUuid`). */
+  persons: Record<string, PersonRecord>;
+  /** Notices each user has read: login name → notice ids. */
+  noticeReads: Record<string, string[]>;
 }
 
-export const createSimState = (): SimState => ({ workCount: { ...demoWorkCount } });
+export const createSimState = (): SimState => ({
+  workCount: { ...demoWorkCount },
+  accounts: copyDemoAccounts(),
+  sessions: createSessionBook(),
+  registrations: [],
+  persons: createPersonBook(),
+  noticeReads: createNoticeReads(),
+});
 
 export function resetSimState(state: SimState): void {
   Object.assign(state, createSimState());

@@ -12,11 +12,17 @@
 
   function notify() {
     listeners.forEach(function (fn) {
-      try { fn(); } catch (e) { /* the panel is best effort */ }
+      try {
+        fn();
+      } catch (e) {
+        /* the panel is best effort */
+      }
     });
   }
 
-  function later(fn) { setTimeout(fn, 30); }
+  function later(fn) {
+    setTimeout(fn, 30);
+  }
 
   // Every plug-in method: (success, failure, arg). A test can make the next call of a method fail.
   function method(plugin, name, answer) {
@@ -27,12 +33,16 @@
       if (failures[key] !== undefined) {
         var error = failures[key];
         delete failures[key];
-        later(function () { if (typeof failure === 'function') failure(error); });
+        later(function () {
+          if (typeof failure === 'function') failure(error);
+        });
         return;
       }
       var result = answer(arg);
       if (result === undefined) return;
-      later(function () { if (typeof success === 'function') success(result); });
+      later(function () {
+        if (typeof success === 'function') success(result);
+      });
     };
   }
 
@@ -46,7 +56,9 @@
     var close = document.createElement('button');
     close.type = 'button';
     close.textContent = '关闭';
-    close.onclick = function () { page.remove(); };
+    close.onclick = function () {
+      page.remove();
+    };
     var heading = document.createElement('span');
     heading.textContent = title;
     bar.appendChild(close);
@@ -67,7 +79,11 @@
     line.textContent = address;
     body.appendChild(line);
     var url;
-    try { url = new URL(address, location.href); } catch (e) { url = undefined; }
+    try {
+      url = new URL(address, location.href);
+    } catch (e) {
+      url = undefined;
+    }
     // Only the simulator's own pages can load here; the sandbox has no other network.
     if (url && url.origin === location.origin) {
       var frame = document.createElement('iframe');
@@ -80,22 +96,41 @@
     return {};
   }
 
-  function sixDigits() { return String(Math.floor(100000 + Math.random() * 900000)); }
+  function sixDigits() {
+    return String(Math.floor(100000 + Math.random() * 900000));
+  }
 
   window.JWCommandPlugin = {
     getAppVersionInfo: method('JWCommandPlugin', 'getAppVersionInfo', function () {
-      return { clientVersion: '3.2.0', resourceVersion: '3.2.0.15', versionName: '3.2.0', versionCode: 320, imunreadnum: state.unread, checkedTab: '' };
+      return {
+        clientVersion: '3.2.0',
+        resourceVersion: '3.2.0.15',
+        versionName: '3.2.0',
+        versionCode: 320,
+        imunreadnum: state.unread,
+        checkedTab: '',
+      };
     }),
-    getLoginState: method('JWCommandPlugin', 'getLoginState', function () { return { isIMSuccess: 1 }; }),
-    openScanView: method('JWCommandPlugin', 'openScanView', function () { return { isCertExist: '0' }; }),
+    getLoginState: method('JWCommandPlugin', 'getLoginState', function () {
+      return { isIMSuccess: 1 };
+    }),
+    openScanView: method('JWCommandPlugin', 'openScanView', function () {
+      return { isCertExist: '0' };
+    }),
     getSMSCode: method('JWCommandPlugin', 'getSMSCode', function () {
       state.lastCertCode = sixDigits();
       notify();
       return { success: '1' };
     }),
-    downloadCert: method('JWCommandPlugin', 'downloadCert', function () { return {}; }),
-    getTabName: method('JWCommandPlugin', 'getTabName', function () { return { checkedTab: 'message' }; }),
-    openFaceView: method('JWCommandPlugin', 'openFaceView', function () { return {}; }),
+    downloadCert: method('JWCommandPlugin', 'downloadCert', function () {
+      return {};
+    }),
+    getTabName: method('JWCommandPlugin', 'getTabName', function () {
+      return { checkedTab: 'message' };
+    }),
+    openFaceView: method('JWCommandPlugin', 'openFaceView', function () {
+      return {};
+    }),
   };
   window.JWIMPlugin = {
     openIM: method('JWIMPlugin', 'openIM', function (arg) {
@@ -111,17 +146,28 @@
       calls.push({ plugin: 'JWIMPlugin', method: 'subscribeMessage', arg: null });
       notify();
     },
-    messageCount: method('JWIMPlugin', 'messageCount', function () { return { imunreadnum: state.unread }; }),
-    logoutIM: method('JWIMPlugin', 'logoutIM', function () { return {}; }),
+    messageCount: method('JWIMPlugin', 'messageCount', function () {
+      return { imunreadnum: state.unread };
+    }),
+    logoutIM: method('JWIMPlugin', 'logoutIM', function () {
+      return {};
+    }),
   };
   window.JWVPNPlugin = {
-    openVPN: method('JWVPNPlugin', 'openVPN', function () { return { isIMSuccess: '1' }; }),
+    openVPN: method('JWVPNPlugin', 'openVPN', function () {
+      return { isIMSuccess: '1' };
+    }),
   };
   window.JWDevicePlugin = {
     getDeviceInfo: method('JWDevicePlugin', 'getDeviceInfo', function () {
       return {
-        deviceId: 'sim-7f3a9c21', deviceModel: 'SIM-P40', system: 'Android', deviceVersion: '14',
-        deviceIMEI: '860000000000001', deviceBrand: 'Simulated', deviceNetwork: 'WIFI',
+        deviceId: 'sim-7f3a9c21',
+        deviceModel: 'SIM-P40',
+        system: 'Android',
+        deviceVersion: '14',
+        deviceIMEI: '860000000000001',
+        deviceBrand: 'Simulated',
+        deviceNetwork: 'WIFI',
       };
     }),
   };
@@ -129,16 +175,27 @@
     openWebView: method('JWWebviewPlugin', 'openWebView', webPage),
   };
 
-  function raise(name) { document.dispatchEvent(new Event(name)); }
+  function raise(name) {
+    document.dispatchEvent(new Event(name));
+  }
 
   // What the tests use: the record of calls, failures to inject, events to raise.
   window.__shell = {
     calls: calls,
-    fail: function (key, error) { failures[key] = error; },
+    fail: function (key, error) {
+      failures[key] = error;
+    },
     raise: raise,
     state: state,
-    setUnread: function (n) { state.unread = n; notify(); raise('imunreadnum'); },
-    setLastSmsCode: function (code) { state.lastSmsCode = code; notify(); },
+    setUnread: function (n) {
+      state.unread = n;
+      notify();
+      raise('imunreadnum');
+    },
+    setLastSmsCode: function (code) {
+      state.lastSmsCode = code;
+      notify();
+    },
   };
 
   function panel() {
@@ -155,7 +212,9 @@
     var box = document.createElement('div');
     box.className = 'sim-shell-panel';
     box.hidden = true;
-    toggle.onclick = function () { box.hidden = !box.hidden; };
+    toggle.onclick = function () {
+      box.hidden = !box.hidden;
+    };
 
     var events = ['resume', 'refreshform', 'changetab', 'imunreadnum', 'imlistener', 'imoffline'];
     var row = document.createElement('div');
@@ -164,7 +223,9 @@
       var b = document.createElement('button');
       b.type = 'button';
       b.textContent = name;
-      b.onclick = function () { raise(name); };
+      b.onclick = function () {
+        raise(name);
+      };
       row.appendChild(b);
     });
     box.appendChild(row);
@@ -175,16 +236,41 @@
     input.type = 'number';
     input.min = '0';
     input.value = String(state.unread);
-    input.onchange = function () { window.__shell.setUnread(Number(input.value) || 0); };
+    input.onchange = function () {
+      window.__shell.setUnread(Number(input.value) || 0);
+    };
     unread.appendChild(input);
     box.appendChild(unread);
 
     var info = document.createElement('div');
     info.className = 'sim-shell-info';
     box.appendChild(info);
+    // The simulated SMS service sends nothing; its last code is fetched from the control API.
+    var refreshCode = document.createElement('button');
+    refreshCode.type = 'button';
+    refreshCode.className = 'sim-shell-link';
+    refreshCode.textContent = '刷新验证码';
+    refreshCode.onclick = function () {
+      fetch('/__sim/sms/last', { cache: 'no-store' })
+        .then(function (response) {
+          return response.ok ? response.json() : { code: '' };
+        })
+        .then(function (sent) {
+          window.__shell.setLastSmsCode(sent.code || '');
+        })
+        .catch(function () {
+          /* the panel is best effort */
+        });
+    };
+    box.appendChild(refreshCode);
     listeners.push(function () {
-      info.textContent = '短信验证码: ' + (state.lastSmsCode || '—') + '　证书下载码: ' + (state.lastCertCode || '—') +
-        '　调用: ' + calls.length;
+      info.textContent =
+        '短信验证码: ' +
+        (state.lastSmsCode || '—') +
+        '　证书下载码: ' +
+        (state.lastCertCode || '—') +
+        '　调用: ' +
+        calls.length;
       if (document.activeElement !== input) input.value = String(state.unread);
     });
     notify();

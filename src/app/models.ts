@@ -1,4 +1,17 @@
+import { newsListModel } from '@/news/models/news-list';
 import type { ModelDefinition } from '@/platform/store';
+import { appModel } from '@/shell/models/app';
+import { homeModel } from '@/shell/models/home';
+import { loginModel } from '@/shell/models/login';
+import { mineModel } from '@/shell/models/mine';
+import { settingModel } from '@/shell/models/setting';
 
 /** Every model of the page, registered before the first screen renders. */
-export const models: readonly ModelDefinition[] = [];
+export const models: readonly ModelDefinition[] = [
+  appModel,
+  homeModel,
+  loginModel,
+  mineModel,
+  settingModel,
+  newsListModel,
+];

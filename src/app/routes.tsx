@@ -12,5 +12,20 @@ const screen = (load: () => Promise<{ default: ComponentType }>) => lazy(load);
 
 /** Exact one-segment routes, no nesting, no redirect, no fallback: an unknown name renders nothing. */
 export const routes: readonly RouteRecord[] = [
+  { path: '/', screen: screen(() => import('@/shell/screens/start-page')), isResetMainEdit: true },
   { path: '/index', screen: screen(() => import('@/shell/screens/plugin-test-page')), isResetMainEdit: true },
+  { path: '/login', screen: screen(() => import('@/shell/screens/login-page')) },
+  { path: '/vpnLogin', screen: screen(() => import('@/shell/screens/vpn-login-page')) },
+  { path: '/app', screen: screen(() => import('@/shell/screens/app-page')) },
+  { path: '/work', screen: screen(() => import('@/shell/screens/work-page')) },
+  { path: '/mine', screen: screen(() => import('@/shell/screens/mine-page')) },
+  { path: '/personInfo', screen: screen(() => import('@/shell/screens/person-info-page')) },
+  { path: '/changePassword', screen: screen(() => import('@/shell/screens/change-password-page')) },
+  { path: '/userUpdatePwd', screen: screen(() => import('@/shell/screens/user-update-pwd-page')) },
+  { path: '/setting', screen: screen(() => import('@/shell/screens/setting-page')) },
+  { path: '/message', screen: screen(() => import('@/shell/screens/message-page')) },
+  { path: '/about', screen: screen(() => import('@/shell/screens/about-page')) },
+  { path: '/downloadApp', screen: screen(() => import('@/shell/screens/download-app-page')) },
+  { path: '/howLogin', screen: screen(() => import('@/shell/screens/how-login-page')) },
+  { path: '/unionList', screen: screen(() => import('@/shell/screens/union-list-page')) },
 ];

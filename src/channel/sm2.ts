@@ -6,11 +6,15 @@ import { sm2, sm3 } from 'sm-crypto-v2';
 const cipherModeC1C3C2 = 1;
 
 // Every request enciphers the session key afresh. Precomputing the public key's multiples once
-// (a few tens of milliseconds, at the first request) makes each later encryption several times faster.
+// makes each encryption about four times faster; a window of 4 costs a few milliseconds to build
+// (the library's default of 8 costs eight times that, a long task on a slow phone's first request)
+// and is within a tenth of the fastest encryption.
+const precomputeWindow = 4;
 let cachedKey: { hex: string; point: ReturnType<typeof sm2.precomputePublicKey> } | undefined;
 
 function precomputed(publicKeyHex: string): ReturnType<typeof sm2.precomputePublicKey> {
-  if (cachedKey?.hex !== publicKeyHex) cachedKey = { hex: publicKeyHex, point: sm2.precomputePublicKey(publicKeyHex) };
+  if (cachedKey?.hex !== publicKeyHex)
+    cachedKey = { hex: publicKeyHex, point: sm2.precomputePublicKey(publicKeyHex, precomputeWindow) };
   return cachedKey.point;
 }
 

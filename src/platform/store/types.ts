@@ -62,7 +62,14 @@ type Lookup<T extends string> = T extends `${infer N}/${infer K}`
     : never
   : never;
 
-export type PayloadOf<T extends string> = Lookup<T> extends (payload: infer P, ...rest: any[]) => any ? P : never;
+// An effect takes (payload, api); a reducer takes (state, payload).
+export type PayloadOf<T extends string> = T extends EffectAction
+  ? Lookup<T> extends (payload: infer P, ...rest: any[]) => any
+    ? P
+    : never
+  : Lookup<T> extends (state: any, payload: infer P) => any
+    ? P
+    : undefined;
 export type ResultOf<T extends string> = T extends EffectAction
   ? Lookup<T> extends (...args: any[]) => Promise<infer R>
     ? R

@@ -12,11 +12,7 @@ export interface BackNavBarProps {
 export function BackNavBar({ title, iconColor = '#000' }: BackNavBarProps) {
   return (
     <>
-      <NavBar
-        className="back-nav-bar"
-        backIcon={<LeftOutline color={iconColor} aria-label="返回" />}
-        onBack={backPage}
-      >
+      <NavBar className="back-nav-bar" backIcon={<LeftOutline color={iconColor} aria-label="返回" />} onBack={backPage}>
         {title}
       </NavBar>
       <div className="back-nav-bar-space" aria-hidden />

@@ -1,0 +1,7 @@
+import { sm3Hex } from './sm2';
+
+/**
+ * The password as the single-sign-on services expect it in their `password` fields: the lowercase
+ * hexadecimal SM3 digest of its UTF-8 bytes. The text is digested exactly as typed, blanks included.
+ */
+export const transformPassword = (password: string): string => sm3Hex(password);

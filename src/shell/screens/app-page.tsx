@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { TabBar } from 'antd-mobile';
+import { isIphonex, isTabletScreen } from '@/platform/device';
+import { openRoute } from '@/platform/navigation';
+import { readStored } from '@/platform/session';
+import { useDispatch, useSend, useStore } from '@/platform/store';
+import { AppNavBar } from '../tabs/app-nav-bar';
+import { changeTab, followTabChanges } from '../tabs/change-tab';
+import { clearUnread } from '../tabs/clear-unread';
+import { scanCertificate } from '../tabs/scan-certificate';
+import { TabIcon } from '../tabs/tab-icons';
+import { badgeText, builtTabs, initialTab, navBarControls, tabsFor, type TabKey } from '../tabs/tab-table';
+import { useMessagingEvents } from '../tabs/use-messaging-events';
+import { MinePage } from './mine-page';
+import { WorkPage } from './work-page';
+import './app-page.css';
+
+// The news model belongs to another subsystem and may be absent from the page: its section then
+// counts as the federation news (0).
+const newsSection = (root: unknown): number => {
+  const news = (root as { newsList?: { tabsNumber?: unknown } }).newsList;
+  return typeof news?.tabsNumber === 'number' ? news.tabsNumber : 0;
+};
+
+function tabContent(key: TabKey): ReactNode {
+  switch (key) {
+    case 'work':
+      return <WorkPage />;
+    case 'my':
+      return <MinePage />;
+    // The home tab shows the home news screen, which the news subsystem provides; it stays empty
+    // until that screen is part of the page. The messaging tabs have no web content at all.
+    default:
+      return null;
+  }
+}
+
+// A tablet takes the tablet forms of the icons; the five-tab bar takes the tablet style as well.
+const tabBarClass = (tablet: boolean, count: number): string =>
+  ['app-tab-bar', tablet && 'app-tab-bar-tablet-icons', tablet && count === 5 && 'app-tab-bar-tablet']
+    .filter(Boolean)
+    .join(' ');
+
+/** The frame in which a user works: the container's bar on top, the tabs at the bottom. */
+export default function AppPage() {
+  const [tab, setTab] = useState(() => initialTab(readStored('currentTab'), readStored('currentTabName')));
+  const [messageNum, setMessageNum] = useState<string | number | undefined>(0);
+  const [iphonex] = useState(isIphonex);
+  const [tablet] = useState(() => isTabletScreen(window.innerHeight, window.innerWidth));
+
+  const dispatch = useDispatch();
+  const send = useSend();
+  const tabsNumber = useStore(newsSection);
+  const saveTab = useCallback((key: string) => dispatch({ type: 'app/save', payload: { tabName: key } }), [dispatch]);
+
+  useEffect(() => followTabChanges((key, title) => setTab({ key, title })), []);
+
+  useEffect(() => {
+    const stored = readStored('currentTab');
+    if (stored === 'applist' || stored === 'contacts') changeTab(stored, saveTab);
+  }, [saveTab]);
+
+  useMessagingEvents(setMessageNum, saveTab);
+
+  const orgId = readStored('orgId');
+  const tabs = useMemo(() => tabsFor(orgId), [orgId]);
+  const built = builtTabs(tabs, tab.key);
+  const controls = navBarControls({
+    selectedTab: tab.key,
+    orgId,
+    num: readStored('num'),
+    tabsNumber,
+    loginStatus: readStored('loginStatus'),
+  });
+  const unread = badgeText(messageNum);
+
+  return (
+    <div className={iphonex ? 'app-page app-page-iphonex' : 'app-page'}>
+      <AppNavBar
+        title={tab.title}
+        controls={controls}
+        onScan={scanCertificate}
+        onClearUnread={() => void clearUnread(send)}
+        onSearch={() => {
+          send({ type: 'newsList/clearData' });
+          openRoute('searchPage');
+        }}
+        onMessages={() => openRoute('message')}
+      />
+      <main className="app-page-content">
+        {tabs
+          .filter(({ key }) => built.has(key))
+          .map(({ key }) => (
+            <section
+              key={key}
+              className={`app-page-pane app-page-pane-${key}`}
+              hidden={key !== tab.key}
+              aria-label={tabs.find((t) => t.key === key)?.title}
+            >
+              {tabContent(key)}
+            </section>
+          ))}
+      </main>
+      <nav className={tabBarClass(tablet, tabs.length)} aria-label="标签栏">
+        {/* Each tap selects, also of the selected tab: a messaging tab opens the shell's view again. */}
+        <TabBar activeKey={tab.key}>
+          {tabs.map(({ key, title }) => (
+            <TabBar.Item
+              key={key}
+              title={title}
+              icon={(active: boolean) => <TabIcon tab={key} active={active} tablet={tablet} />}
+              badge={key === 'applist' && tab.key !== 'applist' ? unread : undefined}
+              aria-label={title}
+              onClick={() => changeTab(key, saveTab)}
+            />
+          ))}
+        </TabBar>
+      </nav>
+    </div>
+  );
+}

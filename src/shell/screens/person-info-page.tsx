@@ -1,0 +1,124 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Button, List, Switch, TextArea } from 'antd-mobile';
+import { EditSOutline } from 'antd-mobile-icons';
+import { alert, hideLoading, showLoading } from '@/platform/feedback';
+import { readStoredOrNull } from '@/platform/session';
+import { useDispatch } from '@/platform/store';
+import {
+  acceptsWorkTel,
+  emptyPersonFields,
+  fieldsFromRecord,
+  loadedRecord,
+  saveResultText,
+  togglePublicVisible,
+  type PersonFields,
+} from '@/shell/person/person-fields';
+import { BackNavBar } from '@/shell/widgets/back-nav-bar';
+import './person-info-page.css';
+
+type EditableKey = 'email' | 'workTel' | 'office';
+
+const editableRows: { key: EditableKey; label: string; placeholder: string }[] = [
+  { key: 'email', label: 'Email地址', placeholder: '请输入Email地址' },
+  { key: 'workTel', label: '工作电话', placeholder: '请输入工作电话' },
+  { key: 'office', label: '房间号', placeholder: '请输入房间号' },
+];
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <List.Item>
+      <div className="person-info-row">
+        <span className="person-info-label">{label}</span>
+        <div className="person-info-value">{children}</div>
+      </div>
+    </List.Item>
+  );
+}
+
+/** The signed-in user's record: four facts to read, the mobile number's visibility and three to edit. */
+export function PersonInfoPage() {
+  const dispatch = useDispatch();
+  const [fields, setFields] = useState<PersonFields>(emptyPersonFields);
+  // Saving before the record arrived would send empty fields over the server's record.
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    showLoading();
+    void dispatch({ type: 'mine/getPersonInfo', payload: {} }).then((result) => {
+      hideLoading();
+      const record = loadedRecord(result);
+      if (!shown || !record) return;
+      setFields(fieldsFromRecord(record));
+      setLoaded(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch]);
+
+  const edit = (key: EditableKey, next: string) => {
+    if (key === 'workTel' && !acceptsWorkTel(next)) return;
+    setFields((current) => ({ ...current, [key]: next }));
+  };
+
+  const save = async () => {
+    showLoading();
+    const { email, office, workTel, publicVisible } = fields;
+    const result = await dispatch({
+      type: 'mine/savePersonInfo',
+      payload: { userId: readStoredOrNull('newUserId'), email, office, workTel, publicVisible },
+    });
+    hideLoading();
+    void alert(saveResultText(result));
+  };
+
+  return (
+    <div className="screen person-info-page">
+      <BackNavBar title="个人信息" />
+      <List className="person-info-list">
+        <Row label="姓名">{fields.name}</Row>
+        <Row label="单位">{fields.unit}</Row>
+        <Row label="部门">{fields.dept}</Row>
+        <Row label="手机号">{fields.mobileTel}</Row>
+      </List>
+      <List className="person-info-list">
+        <List.Item
+          extra={
+            <Switch
+              checked={fields.publicVisible === '1'}
+              onChange={() =>
+                setFields((current) => ({ ...current, publicVisible: togglePublicVisible(current.publicVisible) }))
+              }
+              aria-label="手机号对所有人公开可见"
+            />
+          }
+        >
+          <span className="person-info-label">手机号对所有人公开可见</span>
+        </List.Item>
+      </List>
+      <List className="person-info-list">
+        {editableRows.map(({ key, label, placeholder }) => (
+          <Row key={key} label={label}>
+            <TextArea
+              className="person-info-input"
+              value={fields[key] ?? ''}
+              placeholder={placeholder}
+              rows={1}
+              autoSize
+              onChange={(next) => edit(key, next)}
+            />
+            <EditSOutline className="person-info-edit" aria-hidden />
+          </Row>
+        ))}
+      </List>
+      <div className="person-info-action">
+        <Button block size="large" color="primary" disabled={!loaded} onClick={() => void save()}>
+          保存
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+export default PersonInfoPage;

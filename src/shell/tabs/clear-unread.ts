@@ -1,0 +1,43 @@
+import { confirm, alert, hideLoading, showLoading } from '@/platform/feedback';
+import { readStored } from '@/platform/session';
+import type { Store } from '@/platform/store';
+
+type Send = Store['send'];
+
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+
+const refusalText = (answer: Record<string, unknown>): string => {
+  for (const key of ['message', 'msg'] as const) {
+    const text = answer[key];
+    if (typeof text === 'string' && text !== '') return text;
+  }
+  return '数据访问错误,请联系管理员';
+};
+
+async function reloadFirstNotices(send: Send, userId: string | null): Promise<void> {
+  const answer = asRecord(
+    await send({ type: 'newsList/getTzggNews', payload: { currentPage: 1, pageSize: 10, title: '', userId } }),
+  );
+  const body = asRecord(answer?.body);
+  if (!body) return;
+  send({ type: 'newsList/saveInitUserNews', payload: { records: body.records, total: body.total } });
+}
+
+/**
+ * "清除未读": marks every notice of the user read, then puts the first page of notices back on the
+ * home screen. The news model is sent to by name: the container does not depend on it being there.
+ */
+export async function clearUnread(send: Send): Promise<void> {
+  if (!(await confirm('是否清除未读?'))) return;
+  showLoading();
+  const userId = readStored('userId');
+  const answer = asRecord(await send({ type: 'newsList/updateReadStatus', payload: { userId } }));
+  hideLoading();
+  if (answer?.code === 2000) {
+    void reloadFirstNotices(send, userId);
+    return;
+  }
+  // A refusal is an answer, not a time-out: say what the server said. No answer says nothing here.
+  if (answer) void alert(refusalText(answer));
+}
