@@ -35,6 +35,7 @@ export default defineConfig(() => ({
     __APP_CONFIG__: JSON.stringify(readAppConfig()),
     __APP_TYPE__: JSON.stringify(readAppType()),
   },
+  worker: { format: 'es' as const },
   build: {
     outDir: process.env.OUT_DIR || 'dist',
     emptyOutDir: true,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildEnvelope, payloadText, type EnvelopeMethod } from '../../src/channel/envelope';
+import { payloadText, type EnvelopeMethod } from '../../src/channel/envelope';
+import { envelopeFor as buildEnvelope } from './test-envelope';
 import { sm4Decrypt } from '../../src/channel/sm4';
 import { readAppConfig } from '../../scripts/app-config';
 import { createBackend } from './backend';

@@ -5,7 +5,7 @@ import { writeStored } from '@/platform/session';
 import { createStore, type ModelDefinition } from '@/platform/store';
 import { configureChannelForTests } from '../../src/channel/request';
 import { appUserLogin, getSessionIdByUserInfo, getTicketBySessionId } from '../../src/channel/services';
-import { sm3Hex } from '../../src/channel/sm2';
+import { passwordDigest as sm3Hex } from './password-digest';
 import { installMemoryStorage } from '../../src/channel/test-kit';
 import { newsListModel, type NewsListState } from '../../src/news/models/news-list';
 import { readAppConfig } from '../../scripts/app-config';

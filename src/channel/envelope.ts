@@ -26,9 +26,14 @@ export function payloadText(data: unknown, method: EnvelopeMethod): string {
 }
 
 /** A fresh SM2 cipher text for every envelope; nothing when a cipher fails (a broken public key). */
-export function buildEnvelope(payload: string, sessionKey: string, publicKeyHex: string): RequestEnvelope | undefined {
+export async function buildEnvelope(
+  payload: string,
+  sessionKey: string,
+  publicKeyHex: string,
+): Promise<RequestEnvelope | undefined> {
+  const keyCipher = sm2EncryptKey(sessionKey, publicKeyHex);
   const body = sm4Encrypt(payload, sessionKey);
-  const key = sm2EncryptKey(sessionKey, publicKeyHex);
+  const key = await keyCipher;
   if (body === undefined || key === undefined) return undefined;
   return { key, body };
 }

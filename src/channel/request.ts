@@ -157,7 +157,7 @@ async function send(request: ChannelRequest): Promise<unknown> {
     const key = ensureSessionKey();
     // A GET carries no body, so its envelope would never leave the device.
     if (post) {
-      const envelope = buildEnvelope(payloadText(request.data, request.envelopeMethod), key, config.sm2Key);
+      const envelope = await buildEnvelope(payloadText(request.data, request.envelopeMethod), key, config.sm2Key);
       if (!envelope) return undefined;
       body = JSON.stringify(envelope);
     }

@@ -1,36 +1,67 @@
-import { sm2, sm3 } from 'sm-crypto-v2';
+import type { EngineAnswer, EngineRequest } from './sm2-engine';
 
-// The one module that touches the SM2 library, so that a change of library stays in one place.
+// SM2 and SM3 are asked of a worker where the platform has one, so the big-number arithmetic never
+// blocks a tap or a frame; elsewhere (tests, a web view that refuses workers) the same engine runs
+// in the page, loaded on first use so that it is not part of the first screen's script.
 
-/** C1C3C2: the component order the federation's servers take. */
-const cipherModeC1C3C2 = 1;
+type Pending = (result: string | undefined) => void;
 
-// Every request enciphers the session key afresh. Precomputing the public key's multiples once
-// makes each encryption about four times faster; a window of 4 costs a few milliseconds to build
-// (the library's default of 8 costs eight times that, a long task on a slow phone's first request)
-// and is within a tenth of the fastest encryption.
-const precomputeWindow = 4;
-let cachedKey: { hex: string; point: ReturnType<typeof sm2.precomputePublicKey> } | undefined;
+let worker: Worker | undefined;
+let workerFailed = typeof Worker !== 'function';
+let nextId = 0;
+const pending = new Map<number, Pending>();
 
-function precomputed(publicKeyHex: string): ReturnType<typeof sm2.precomputePublicKey> {
-  if (cachedKey?.hex !== publicKeyHex)
-    cachedKey = { hex: publicKeyHex, point: sm2.precomputePublicKey(publicKeyHex, precomputeWindow) };
-  return cachedKey.point;
-}
-
-/**
- * The session key enciphered under the deployment's public key, as the envelope's `key` carries it.
- * The library writes the C1 point without its "04" (uncompressed) marker; the servers expect the
- * marker and strip exactly two characters, so it goes back in front. Nothing when the public key
- * does not parse.
- */
-export function sm2EncryptKey(text: string, publicKeyHex: string): string | undefined {
+function startWorker(): Worker | undefined {
+  if (workerFailed) return undefined;
+  if (worker) return worker;
   try {
-    return '04' + sm2.doEncrypt(text, precomputed(publicKeyHex), cipherModeC1C3C2);
+    worker = new Worker(new URL('./sm2.worker.ts', import.meta.url), { type: 'module', name: 'sm2' });
   } catch {
+    workerFailed = true;
     return undefined;
   }
+  worker.onmessage = (event: MessageEvent<EngineAnswer>) => {
+    const done = pending.get(event.data.id);
+    pending.delete(event.data.id);
+    done?.(event.data.result);
+  };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    // A worker that cannot start answers nothing: what it was asked is done in the page instead.
+    workerFailed = true;
+    worker?.terminate();
+    worker = undefined;
+    const waiting = [...pending.values()];
+    pending.clear();
+    for (const retry of waiting) retry(undefined);
+  };
+  return worker;
 }
 
+async function inPage(request: EngineRequest): Promise<string | undefined> {
+  const { runEngine } = await import('./sm2-engine');
+  return runEngine(request);
+}
+
+type EngineAsk = EngineRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+function run(request: EngineAsk): Promise<string | undefined> {
+  const target = startWorker();
+  if (!target) return inPage({ ...request, id: 0 } as EngineRequest);
+  const id = (nextId += 1);
+  const message = { ...request, id } as EngineRequest;
+  return new Promise((resolve) => {
+    pending.set(id, (result) => {
+      if (result === undefined && workerFailed) void inPage(message).then(resolve);
+      else resolve(result);
+    });
+    target.postMessage(message);
+  });
+}
+
+/** "04" and the SM2 cipher text (C1C3C2) of the session key under the public key; nothing when it fails. */
+export const sm2EncryptKey = (text: string, publicKeyHex: string): Promise<string | undefined> =>
+  run({ op: 'encryptKey', text, publicKeyHex });
+
 /** Lowercase hexadecimal SM3 digest of a text's UTF-8 bytes. */
-export const sm3Hex = (text: string): string => sm3(text);
+export const sm3Hex = async (text: string): Promise<string> => (await run({ op: 'digest', text })) ?? '';

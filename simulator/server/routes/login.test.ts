@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the answers are read loosely, field by field */
 import { describe, expect, it } from 'vitest';
 import { readAppConfig } from '../../../scripts/app-config';
-import { buildEnvelope, payloadText } from '../../../src/channel/envelope';
+import { payloadText } from '../../../src/channel/envelope';
+import { envelopeFor as buildEnvelope } from '../test-envelope';
 import { sm4Decrypt } from '../../../src/channel/sm4';
 import { createBackend } from '../backend';
 import { demoAccounts, demoPasswords } from '../fixtures/accounts';
-import { sm3Hex } from '../../../src/channel/sm2';
+import { passwordDigest as sm3Hex } from '../password-digest';
 
 const config = readAppConfig();
 const sessionKey = 'l0g1nsess10nkey9';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readAppConfig } from '../../../scripts/app-config';
-import { transformPassword } from '../../../src/channel/password';
+import { passwordDigest as transformPassword } from '../password-digest';
 import type { ServiceRequest } from '../envelope-codec';
 import { accountByName, demoPasswords } from '../fixtures/accounts';
 import { openAppLogin } from '../sessions';

@@ -1,4 +1,4 @@
-import { transformPassword } from '../../../src/channel/password';
+import { passwordDigest as transformPassword } from '../password-digest';
 import type { AppConfig } from '../../../src/platform/config-types';
 import type { ServiceRequest } from '../envelope-codec';
 import { accountByLoginName, type DemoAccount } from '../fixtures/accounts';

@@ -28,7 +28,7 @@ async function getLoginSession(dispatch: Dispatch, username: string, password: s
   // The password is digested exactly as typed; blanks at either end are part of it.
   const answer = await dispatch({
     type: 'login/getLoginSession',
-    payload: { loginName: username, password: transformPassword(password), loginType: 1 },
+    payload: { loginName: username, password: await transformPassword(password), loginType: 1 },
   });
   const session = readSessionAnswer(answer);
   switch (session.kind) {

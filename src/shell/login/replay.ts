@@ -25,7 +25,7 @@ export async function replayPasswordLogin(dispatch: Dispatch): Promise<void> {
   const password = (await loadPassword()) ?? '';
   const answer = await dispatch({
     type: 'login/getLoginSession',
-    payload: { loginName, password: transformPassword(password), loginType: 1 },
+    payload: { loginName, password: await transformPassword(password), loginType: 1 },
   });
   const session = readSessionAnswer(answer);
   if (session.kind !== 'good') {

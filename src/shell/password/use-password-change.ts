@@ -46,7 +46,7 @@ export function usePasswordChange(): (fields: PasswordFields) => Promise<void> {
       showLoading();
       const answer = await dispatch({
         type: 'setting/loginCheck',
-        payload: { loginName, password: transformPassword(fields.password) },
+        payload: { loginName, password: await transformPassword(fields.password) },
       });
       hideLoading();
       if (isSsoOk(answer)) await updatePassword(loginName, fields.newPassword);

@@ -54,7 +54,10 @@ describe('saving a new password', () => {
     loginCheck.mockResolvedValue({ result: 0 });
     updatePassword.mockResolvedValue({ result: 0 });
     await renderSave()(fields);
-    expect(loginCheck).toHaveBeenCalledWith({ loginName: 'wujun@morvane', password: transformPassword('Old@2024') });
+    expect(loginCheck).toHaveBeenCalledWith({
+      loginName: 'wujun@morvane',
+      password: await transformPassword('Old@2024'),
+    });
     expect(updatePassword).toHaveBeenCalledWith({ username: 'wujun@morvane', password: 'N&w#Pass1' });
   });
 
