@@ -5,6 +5,8 @@ export const nativePort = Number(process.env.E2E_PORT) || 8181;
 export const webPort = nativePort + 1;
 /** The native-shell build for the direct single-sign-on deployment. */
 export const directPort = nativePort + 2;
+/** A native-shell build on a simulator of its own, whose fault switches no other journey meets. */
+export const faultPort = nativePort + 3;
 
 // A phone in portrait, touch, with an Android web view's user agent so the Android branches run.
 const phone = {
@@ -60,6 +62,12 @@ export default defineConfig({
       command: `tsx e2e/support/serve.ts dist-direct ${directPort}`,
       env: { APP_CONFIG: 'simulator/app-config.direct-sso.json' },
       url: `http://127.0.0.1:${directPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `tsx e2e/support/serve.ts dist ${faultPort}`,
+      url: `http://127.0.0.1:${faultPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
