@@ -23,6 +23,8 @@ const phone = {
 
 export default defineConfig({
   testDir: 'e2e',
+  // One folder per port, so runs side by side do not clear each other's traces.
+  outputDir: `test-results/playwright-${nativePort}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

@@ -1,5 +1,5 @@
 // `npm test`: lint, type check, unit and screen tests, then the browser journeys, ending with one
-// line "N passed, N failed" that counts every test (lint and type check count as one each).
+// line "N passed, N failed" that counts every test (lint, format and type check count as one each).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,6 +34,7 @@ function readJson<T>(path: string): T | undefined {
 const reports = mkdtempSync(join(tmpdir(), 'morvane-test-'));
 
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', ['prettier', '--check', '.']);
 check('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 
 const vitestReport = join(reports, 'vitest.json');

@@ -1,7 +1,6 @@
-import { switchConsoleOff } from './console-off';
+import './silence-console';
 import 'antd-mobile/es/global';
 import './global.css';
 import { startApplication } from './start';
 
-switchConsoleOff();
 startApplication();

@@ -47,12 +47,6 @@ export const ticketPath = (config: RoutingConfig): string =>
 
 export const isEncryptionEnabled = (path: string): boolean => !containsAny(path, registrationPaths);
 
-export const isOutsidePath = (path: string): boolean =>
-  containsAny(
-    path,
-    outsideServices.map((service) => service.path),
-  );
-
 export const isAnswerExempt = (path: string): boolean => containsAny(path, plainAnswerPaths);
 
 interface Rule {

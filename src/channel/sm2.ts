@@ -38,9 +38,14 @@ function startWorker(): Worker | undefined {
   return worker;
 }
 
+// An engine that cannot load answers nothing: a request must never wait for it for ever.
 async function inPage(request: EngineRequest): Promise<string | undefined> {
-  const { runEngine } = await import('./sm2-engine');
-  return runEngine(request);
+  try {
+    const { runEngine } = await import('./sm2-engine');
+    return runEngine(request);
+  } catch {
+    return undefined;
+  }
 }
 
 type EngineAsk = EngineRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;

@@ -19,7 +19,7 @@ import {
 import { utf8Encode } from './utf8';
 
 const alertSpy = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/platform/feedback', () => ({ alert: alertSpy }));
+vi.mock('@/platform/feedback', () => ({ plainAlert: alertSpy }));
 
 const hex = (text: string): Uint8Array => Uint8Array.from(Buffer.from(text, 'hex'));
 const toHex = (bytes: Uint8Array): string => Buffer.from(bytes).toString('hex');

@@ -284,7 +284,7 @@ export interface Sm4EngineOptions {
 // Loaded only when needed: the cipher stays free of the UI kit, and a key error never happens on the
 // channel's own road (its keys are always 16 characters of "0"-"9", "a"-"z").
 const alertKeyError = (): void => {
-  import('@/platform/feedback').then((feedback) => feedback.alert('key error!')).catch(() => undefined);
+  import('@/platform/feedback').then((feedback) => feedback.plainAlert('key error!')).catch(() => undefined);
 };
 
 export function createSm4Engine(options: Sm4EngineOptions = {}): Sm4Engine {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isIphonex } from './device';
+import { isIphone5, isIphonex } from './device';
 
 const iphone =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
@@ -21,5 +21,17 @@ describe('isIphonex', () => {
     { userAgent: iphone, triple: [2, 375, 667], expected: false },
   ])('$triple with "$userAgent" is $expected', ({ userAgent, triple: [pixelRatio, width, height], expected }) => {
     expect(isIphonex({ userAgent, pixelRatio, width, height })).toBe(expected);
+  });
+});
+
+describe('isIphone5', () => {
+  it.each([
+    { userAgent: iphone, triple: [2, 320, 568], expected: true },
+    { userAgent: 'Mozilla/5.0 (iPod touch; CPU iPhone OS 12_5 like Mac OS X)', triple: [2, 320, 568], expected: true },
+    { userAgent: 'Mozilla/5.0 (iPod touch; CPU OS 12_5 like Mac OS X)', triple: [2, 320, 568], expected: false },
+    { userAgent: iphone, triple: [3, 320, 568], expected: false },
+    { userAgent: android, triple: [2, 320, 568], expected: false },
+  ])('$triple with "$userAgent" is $expected', ({ userAgent, triple: [pixelRatio, width, height], expected }) => {
+    expect(isIphone5({ userAgent, pixelRatio, width, height })).toBe(expected);
   });
 });

@@ -40,3 +40,7 @@ export const isIphonex = (screen: ScreenFacts = currentScreen()): boolean =>
   homeIndicatorScreens.some(
     ([ratio, width, height]) => screen.pixelRatio === ratio && screen.width === width && screen.height === height,
   );
+
+/** The 4-inch iPhone (320 x 568 points at twice the pixels), which has room for smaller gaps only. */
+export const isIphone5 = (screen: ScreenFacts = currentScreen()): boolean =>
+  /iphone/i.test(screen.userAgent) && screen.pixelRatio === 2 && screen.width === 320 && screen.height === 568;

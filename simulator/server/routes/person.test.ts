@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readAppConfig } from '../../../scripts/app-config';
 import type { ServiceRequest } from '../envelope-codec';
-import { accountByName } from '../fixtures/accounts';
+import { accountByName, demoAccounts } from '../fixtures/accounts';
 import type { ServiceRoute } from '../service-route';
 import { openAppLogin } from '../sessions';
 import { createSimState, type SimState } from '../state';
@@ -32,6 +32,16 @@ describe('person information', () => {
       code: 2000,
       body: { name: '孙丽', currUnit: 'Morvane市总工会/权益保障部/劳动保护科', office: '主楼210' },
     });
+  });
+
+  // A demo user whose record is missing would sign in to an empty mine screen.
+  it('has a record of every demo account under its own name', () => {
+    for (const { account, realName, txlUuid } of demoAccounts) {
+      expect(query(signedIn(account, { method: 'get', query: { id: txlUuid } }))).toMatchObject({
+        code: 2000,
+        body: { name: realName },
+      });
+    }
   });
 
   it.each([

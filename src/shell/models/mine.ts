@@ -9,6 +9,7 @@ import {
 } from '@/channel';
 import { commonSave, defineModel } from '@/platform/store';
 
+export { dataAccessErrorText } from '@/channel';
 export type { PersonInfo } from '@/channel';
 
 export interface MineState {

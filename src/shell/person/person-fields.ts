@@ -1,3 +1,5 @@
+import { dataAccessErrorText } from '@/shell/models/mine';
+
 // What the person-information screen makes of the record it loads and of the user's edits.
 
 /** The keys of the record as the server writes them; any of them may be missing. */
@@ -84,8 +86,6 @@ export function togglePublicVisible(value: string | undefined): string | undefin
   if (value === '0') return '1';
   return value;
 }
-
-export const dataAccessErrorText = '数据访问错误,请联系管理员';
 
 /**
  * The alert after a save: the answer's `msg` whatever its code. An answer without one (no answer at

@@ -22,6 +22,10 @@ const newsSection = (root: unknown): number => {
   return typeof news?.tabsNumber === 'number' ? news.tabsNumber : 0;
 };
 
+// The home screen stores its sub-tab in `num` and then tells the news model; that change of the
+// model is what redraws the bar, whose "清除未读" goes by the stored value.
+const newsSubTab = (root: unknown): unknown => (root as { newsList?: { num?: unknown } }).newsList?.num;
+
 function tabContent(key: TabKey): ReactNode {
   switch (key) {
     case 'work':
@@ -51,6 +55,7 @@ export default function AppPage() {
   const dispatch = useDispatch();
   const send = useSend();
   const tabsNumber = useStore(newsSection);
+  useStore(newsSubTab);
   const saveTab = useCallback((key: string) => dispatch({ type: 'app/save', payload: { tabName: key } }), [dispatch]);
 
   useEffect(() => followTabChanges((key, title) => setTab({ key, title })), []);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button, List, Switch, TextArea } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
-import { alert, hideLoading, showLoading } from '@/platform/feedback';
+import { alert, hideLoading, isLoading, showLoading } from '@/platform/feedback';
 import { readStoredOrNull } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import {
@@ -69,7 +69,11 @@ export function PersonInfoPage() {
       type: 'mine/savePersonInfo',
       payload: { userId: readStoredOrNull('newUserId'), email, office, workTel, publicVisible },
     });
+    const toastWasUp = isLoading();
     hideLoading();
+    // A missing answer after the toast has gone adds nothing: the time-out alert (or the channel's
+    // session dialog) has already told the user.
+    if (result === undefined && !toastWasUp) return;
     void alert(saveResultText(result));
   };
 

@@ -1,15 +1,11 @@
 import { Button, Input, List } from 'antd-mobile';
 import { useState } from 'react';
-import { isIos } from '@/platform/device';
+import { isIphone5 } from '@/platform/device';
 import { showToast } from '@/platform/feedback';
 import { hintDurationMs } from '@/shell/login/password-road';
 import { useFocusoutScroll } from '@/shell/login/use-focusout-scroll';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import './vpn-login-page.css';
-
-/** The 4-inch iPhone (320 x 568 points at twice the pixels) has room for a smaller gap only. */
-const isIphone5 = (): boolean =>
-  isIos() && window.devicePixelRatio === 2 && window.screen.width === 320 && window.screen.height === 568;
 
 /** Route "/vpnLogin": checks that both fields are filled and nothing more; the login roads start the VPN. */
 export default function VpnLoginPage() {

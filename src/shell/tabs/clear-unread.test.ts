@@ -40,16 +40,15 @@ describe('clearUnread', () => {
   });
 
   it.each([
-    { name: 'a refusal with its message', answer: { code: 500, message: '通知服务维护中' }, shown: '通知服务维护中' },
-    { name: 'a refusal without a message', answer: { code: '2000' }, shown: '数据访问错误,请联系管理员' },
-    { name: 'no answer (the news model absent or the request failed)', answer: undefined, shown: undefined },
-  ])('on $name hides the toast and fetches nothing', async ({ answer, shown }) => {
+    { name: 'a refusal with its message', answer: { code: 500, message: '通知服务维护中' } },
+    { name: 'the code as text', answer: { code: '2000' } },
+    { name: 'no answer (the news model absent or the request failed)', answer: undefined },
+  ])('on $name hides the toast, says nothing and fetches nothing', async ({ answer }) => {
     const send = sendAnswering({ 'newsList/updateReadStatus': answer });
     await clearUnread(send);
     expect(sent(send).map((action) => action.type)).toEqual(['newsList/updateReadStatus']);
     expect(hideLoading).toHaveBeenCalledTimes(1);
-    if (shown) expect(alert).toHaveBeenCalledWith(shown);
-    else expect(alert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('leaves the rows alone when the notices do not come back', async () => {

@@ -1,4 +1,4 @@
-import { confirm, alert, hideLoading, showLoading } from '@/platform/feedback';
+import { confirm, hideLoading, showLoading } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
 import type { Store } from '@/platform/store';
 
@@ -6,14 +6,6 @@ type Send = Store['send'];
 
 const asRecord = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-
-const refusalText = (answer: Record<string, unknown>): string => {
-  for (const key of ['message', 'msg'] as const) {
-    const text = answer[key];
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return '数据访问错误,请联系管理员';
-};
 
 async function reloadFirstNotices(send: Send, userId: string | null): Promise<void> {
   const answer = asRecord(
@@ -33,11 +25,8 @@ export async function clearUnread(send: Send): Promise<void> {
   showLoading();
   const userId = readStored('userId');
   const answer = asRecord(await send({ type: 'newsList/updateReadStatus', payload: { userId } }));
+  // Every answer closes the toast at once, so nothing is left to run into the time-out; a refusal
+  // or a failure leaves the notices as they were, without a word.
   hideLoading();
-  if (answer?.code === 2000) {
-    void reloadFirstNotices(send, userId);
-    return;
-  }
-  // A refusal is an answer, not a time-out: say what the server said. No answer says nothing here.
-  if (answer) void alert(refusalText(answer));
+  if (answer?.code === 2000) void reloadFirstNotices(send, userId);
 }

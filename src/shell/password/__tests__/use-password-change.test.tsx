@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { savePassword } from '@/platform/credentials';
-import { alert, hideLoading, showLoading } from '@/platform/feedback';
+import { alert, hideLoading, isLoading, showLoading } from '@/platform/feedback';
 import { writeStored } from '@/platform/session';
 import { createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
 import { transformPassword } from '@/shell/models/login';
@@ -11,6 +11,7 @@ import { usePasswordChange } from '../use-password-change';
 vi.mock('@/platform/feedback', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  isLoading: vi.fn(() => true),
   alert: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/platform/credentials', () => ({ savePassword: vi.fn(() => Promise.resolve()) }));
@@ -39,6 +40,7 @@ const alerted = () => vi.mocked(alert).mock.calls.map(([title]) => title);
 
 beforeEach(() => {
   vi.clearAllMocks();
+  vi.mocked(isLoading).mockReturnValue(true);
   writeStored('orgLoginName', 'wujun@morvane');
   writeStored('loginType', 'pwd');
 });
@@ -112,6 +114,21 @@ describe('saving a new password', () => {
     expect(updatePassword).toHaveBeenCalledTimes(asksChange ? 1 : 0);
     expect(savePassword).not.toHaveBeenCalled();
     expect(vi.mocked(hideLoading).mock.calls.length).toBe(vi.mocked(showLoading).mock.calls.length);
+  });
+
+  // The toast ran out first: its time-out alert has told the user, and the channel's give-up that
+  // follows adds none; an answer that still comes is told.
+  it.each([
+    { name: 'the check gives up', check: undefined, update: undefined, told: [] },
+    { name: 'the change gives up', check: { result: 0 }, update: undefined, told: [] },
+    { name: 'a late refusal', check: { result: 1, msg: '原密码错误' }, update: undefined, told: ['原密码错误'] },
+    { name: 'a late success', check: { result: 0 }, update: { result: 0 }, told: ['密码修改成功'] },
+  ])('after the time-out, $name tells $told', async ({ check, update, told }) => {
+    vi.mocked(isLoading).mockReturnValue(false);
+    loginCheck.mockResolvedValue(check);
+    updatePassword.mockResolvedValue(update);
+    await renderSave()(fields);
+    expect(alerted()).toEqual(told);
   });
 
   it.each([

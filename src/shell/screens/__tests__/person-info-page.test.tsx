@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alert, hideLoading, showLoading } from '@/platform/feedback';
+import { alert, hideLoading, isLoading, showLoading } from '@/platform/feedback';
 import { writeStored } from '@/platform/session';
 import { commonSave, createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
 import PersonInfoPage from '../person-info-page';
@@ -8,6 +8,7 @@ import PersonInfoPage from '../person-info-page';
 vi.mock('@/platform/feedback', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  isLoading: vi.fn(() => true),
   alert: vi.fn(() => Promise.resolve()),
 }));
 
@@ -47,12 +48,15 @@ const record = {
   publicScope: 'dept',
 };
 
+const saved = { code: '200', msg: '保存成功' };
+
 beforeEach(() => {
   writeStored('newUserId', 'p-6');
-  savePersonInfo.mockResolvedValue({ code: '200', msg: '保存成功' });
+  savePersonInfo.mockResolvedValue(saved);
 });
 afterEach(() => {
   vi.clearAllMocks();
+  vi.mocked(isLoading).mockReturnValue(true);
 });
 
 describe('PersonInfoPage', () => {
@@ -144,14 +148,19 @@ describe('PersonInfoPage', () => {
       text: '工作电话不能超过11位',
     },
     { name: 'no result shows the data-access error', result: undefined, text: '数据访问错误,请联系管理员' },
-  ])('saving: $name', async ({ result, text }) => {
+    // The time-out alert has already shown; the channel's own give-up adds no second alert.
+    { name: 'no result after the toast ran out shows nothing more', result: undefined, toastUp: false },
+    { name: 'a late answer after the toast ran out is still shown', result: saved, toastUp: false, text: '保存成功' },
+  ])('saving: $name', async ({ result, text, toastUp = true }) => {
     getPersonInfo.mockResolvedValue({ code: 2000, body: record });
     savePersonInfo.mockResolvedValue(result);
     renderPage();
     await settle();
+    vi.mocked(isLoading).mockReturnValue(toastUp);
     fireEvent.click(saveButton());
     await settle();
     expect(hideLoading).toHaveBeenCalledTimes(2);
-    expect(alert).toHaveBeenCalledWith(text);
+    if (text) expect(alert).toHaveBeenCalledExactlyOnceWith(text);
+    else expect(alert).not.toHaveBeenCalled();
   });
 });
