@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { fillScreenSlot } from '@/platform/screen-slots';
 import { createStore } from '@/platform/store';
 import { AppRouter } from './router';
 import { models } from './models';
@@ -16,6 +17,9 @@ export const rootElementId = 'root';
 
 export function startApplication(routes: readonly RouteRecord[] = routeTable): void {
   const store = createStore(models);
+  // The tab container's home tab shows the screen of the route "/home".
+  const home = routes.find((route) => route.path === '/home');
+  if (home) fillScreenSlot('homeTab', home.screen);
   const plugins: StartupPlugin[] = [runtimeOptionsPlugin(), modelContainerPlugin(store), shellRuntimePlugin()];
 
   for (const plugin of plugins) plugin.onRouteList?.(routes);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { TabBar } from 'antd-mobile';
 import { isIphonex, isTabletScreen } from '@/platform/device';
 import { openRoute } from '@/platform/navigation';
+import { SlotScreen } from '@/platform/screen-slots';
 import { readStored } from '@/platform/session';
 import { useDispatch, useSend, useStore } from '@/platform/store';
 import { AppNavBar } from '../tabs/app-nav-bar';
@@ -32,8 +33,10 @@ function tabContent(key: TabKey): ReactNode {
       return <WorkPage />;
     case 'my':
       return <MinePage />;
-    // The home tab shows the home news screen, which the news subsystem provides; it stays empty
-    // until that screen is part of the page. The messaging tabs have no web content at all.
+    // The home news screen belongs to the news subsystem; the top layer puts it into this slot.
+    case 'home':
+      return <SlotScreen slot="homeTab" />;
+    // The messaging tabs have no web content at all: the shell shows its own views.
     default:
       return null;
   }
