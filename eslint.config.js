@@ -22,8 +22,8 @@ const layerZones = [
   },
   ...subsystems.map((s) => ({
     target: `./src/${s}`,
-    from: ['./src/app', ...subsystems.filter((o) => o !== s).map((o) => `./src/${o}`)],
-    except: s === 'shell' ? [] : undefined,
+    // The shell subsystem is left to the next zone, which lets its widgets through.
+    from: ['./src/app', ...subsystems.filter((o) => o !== s && o !== 'shell').map((o) => `./src/${o}`)],
     message: 'subsystems meet through route names and action names, not imports.',
   })),
   ...subsystems
@@ -39,7 +39,7 @@ const layerZones = [
     from: './src/channel',
     message: 'screens reach the server only through their models.',
   })),
-].map(({ except, ...zone }) => (except && except.length ? { ...zone, except } : zone));
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'simulator/shell/*.js'] },

@@ -30,6 +30,8 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.PLAYWRIGHT_JSON ? [['json', { outputFile: process.env.PLAYWRIGHT_JSON }], ['list']] : 'list',
   timeout: 30_000,
+  // A loaded machine (CI runs the journeys four at a time beside the build) needs some slack.
+  expect: { timeout: 10_000 },
   use: {
     ...phone,
     baseURL: `http://127.0.0.1:${nativePort}/`,

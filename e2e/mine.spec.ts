@@ -58,7 +58,7 @@ test.describe('mine screen and person information', () => {
     await expect(page.getByText('组织部', { exact: true })).toBeVisible();
     await expect(page.getByText(/干部教育科/)).toHaveCount(0);
     await expect(page.getByRole('switch', { name: '手机号对所有人公开可见' })).toHaveAttribute('aria-checked', 'false');
-    await expect(page.getByText('加载中...')).toBeHidden();
+    await expect(page.getByText('加载中...', { exact: true })).toBeHidden();
     await expect(page.getByRole('button', { name: '保存' })).toBeEnabled();
     await page.screenshot({ path: 'test-results/screens/person-info.png' });
 

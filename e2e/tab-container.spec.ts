@@ -82,7 +82,7 @@ test.describe('tab container', () => {
     await clear.tap();
     await question.getByRole('button', { name: '确认' }).tap();
     await expect.poll(() => noticePaths).toEqual(['/app/notice/updateReadStatus', '/app/notice/query']);
-    await expect(page.getByText('加载中...')).toBeHidden();
+    await expect(page.getByText('加载中...', { exact: true })).toBeHidden();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });

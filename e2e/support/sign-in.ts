@@ -17,5 +17,5 @@ export async function signIn(page: Page, account: string, password = demoPasswor
   await submitPasswordLogin(page, account, password);
   await page.waitForURL(/#\/app$/);
   await page.waitForFunction(() => localStorage.getItem('isLogin') === 'true');
-  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
 }

@@ -5,6 +5,7 @@ import type { AppConfig } from '../../src/platform/config-types';
 import { faultControl, faultMiddleware, FaultBoard } from './faults';
 import { loginControl } from './login-control';
 import { calendarRoutes } from './routes/calendar';
+import { knowledgeRoutes } from './routes/knowledge';
 import { loginRoutes } from './routes/login';
 import { newsRoutes } from './routes/news';
 import { outsideRoutes } from './routes/outside';
@@ -72,6 +73,7 @@ export function createBackend(options: BackendOptions = {}): Hono {
     ...calendarRoutes(config),
     ...personRoutes(config, state),
     ...newsRoutes(config, state),
+    ...knowledgeRoutes(config),
     ...registrationRoutes(config, state),
   ];
   for (const route of routes) mountService(app, route, { privateKey, authenticate });

@@ -1,16 +1,13 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { writeStored } from '@/platform/session';
 import { createStore, type ModelDefinition } from '@/platform/store';
 import { configureChannelForTests } from '../../src/channel/request';
-import { appUserLogin, getSessionIdByUserInfo, getTicketBySessionId } from '../../src/channel/services';
-import { passwordDigest as sm3Hex } from './password-digest';
 import { installMemoryStorage } from '../../src/channel/test-kit';
 import { newsListModel, type NewsListState } from '../../src/news/models/news-list';
 import { readAppConfig } from '../../scripts/app-config';
 import { createBackend } from './backend';
-import { demoPasswords } from './fixtures/accounts';
+import { signInThroughChannel } from './test-sign-in';
 import type { FaultSwitch } from './faults';
 
 // The news model against the simulator over a real socket, signed in as the app signs in.
@@ -45,24 +42,7 @@ beforeEach(async () => {
   await control('/__sim/state', 'DELETE');
 });
 
-/** The gateway login road, leaving in storage what the real login leaves for the news services. */
-async function signIn(account: string): Promise<void> {
-  const session = await getSessionIdByUserInfo({
-    loginName: account,
-    password: sm3Hex(demoPasswords[account]),
-    loginType: 1,
-  });
-  const sessionId = (session as { body: string }).body;
-  const ticket = (await getTicketBySessionId({ sessionId, secretKey: config.ssoSecretKey })) as { body: string };
-  writeStored('ticket', ticket.body);
-  const login = (await appUserLogin({ sessionId, ticket: ticket.body })) as {
-    token: { accessToken: string };
-    body: { data: { token: string } };
-  };
-  writeStored('login_result_accessToken', login.token.accessToken);
-  writeStored('oa_token', login.body.data.token);
-  writeStored('userId', account);
-}
+const signIn = (account: string) => signInThroughChannel(account, config);
 
 type Loose = (action: { type: string; payload?: unknown }) => Promise<unknown> | undefined;
 

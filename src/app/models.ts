@@ -1,3 +1,4 @@
+import { knowListModel } from '@/news/models/know-list';
 import { newsListModel } from '@/news/models/news-list';
 import type { ModelDefinition } from '@/platform/store';
 import { appModel } from '@/shell/models/app';
@@ -14,4 +15,5 @@ export const models: readonly ModelDefinition[] = [
   mineModel,
   settingModel,
   newsListModel,
+  knowListModel,
 ];

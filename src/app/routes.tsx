@@ -28,4 +28,10 @@ export const routes: readonly RouteRecord[] = [
   { path: '/downloadApp', screen: screen(() => import('@/shell/screens/download-app-page')) },
   { path: '/howLogin', screen: screen(() => import('@/shell/screens/how-login-page')) },
   { path: '/unionList', screen: screen(() => import('@/shell/screens/union-list-page')) },
+  { path: '/home', screen: screen(() => import('@/news/screens/home-page')) },
+  { path: '/searchPage', screen: screen(() => import('@/news/screens/search-page')) },
+  { path: '/zcznList', screen: screen(() => import('@/news/screens/zczn-list-page')) },
+  { path: '/htmlPage', screen: screen(() => import('@/news/screens/html-page')) },
+  { path: '/knowList', screen: screen(() => import('@/news/screens/know-list-page')) },
+  { path: '/htmlKnowPage', screen: screen(() => import('@/news/screens/html-know-page')) },
 ];

@@ -232,6 +232,22 @@ describe('newsList effects', () => {
   });
 });
 
+describe('newsList tells a policy list whether its next page landed', () => {
+  it.each([
+    {
+      name: 'a stored page',
+      answer: { code: 200, result: { records: [{ id: 2, title: '二' }], total: 2 } },
+      landed: true,
+    },
+    { name: 'an empty stored page', answer: { code: 200, result: { records: [], total: 2 } }, landed: true },
+    { name: 'a refusal', answer: { code: 500, msg: '服务繁忙', result: null }, landed: undefined },
+  ])('getZcNews with $name answers $landed', async ({ answer, landed }) => {
+    const { send } = makeStore();
+    mocked.getPolicyNewsList.mockResolvedValueOnce(answer as never);
+    await expect(send({ type: 'newsList/getZcNews', payload: { ...policyQuery, page: 2 } })).resolves.toBe(landed);
+  });
+});
+
 describe('newsList keeps only the answers of its latest requests', () => {
   const lists = [
     { name: 'notices', first: 'initTzggNews', next: 'getTzggNews', service: mocked.queryNotices, rows: 'data' },

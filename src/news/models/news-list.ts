@@ -180,12 +180,13 @@ export const newsListModel = defineModel({
       return answer;
     },
 
-    async getZcNews(query: PolicyListQuery, { put, getState }): Promise<void> {
+    /** Appends a policy page; answers true only when the page was stored, so a list knows it landed. */
+    async getZcNews(query: PolicyListQuery, { put, getState }): Promise<true | undefined> {
       const request = nextPageRequest(getState().zcData);
       const answer = await ask<PolicyPageAnswer>(() => getPolicyNewsList(query));
-      if (answer?.code === 200 && isRecord(answer.result) && isCurrent(request, getState().zcData)) {
-        put({ type: 'saveZc', payload: answer.result });
-      }
+      if (answer?.code !== 200 || !isRecord(answer.result) || !isCurrent(request, getState().zcData)) return undefined;
+      put({ type: 'saveZc', payload: answer.result });
+      return true;
     },
 
     async initZcNews(query: PolicyListQuery, { put, getState }): Promise<void> {

@@ -2,7 +2,7 @@ import { Grid } from 'antd-mobile';
 import { CheckCircleOutline, FillinOutline } from 'antd-mobile-icons';
 import { callPlugin } from '@/platform/bridge';
 import { appConfig, type UnionSite } from '@/platform/config';
-import { isWebAddress } from '@/shell/union/web-address';
+import { isWebAddress } from '@/platform/web-address';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import './union-list-page.css';
 

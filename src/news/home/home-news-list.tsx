@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { InfiniteScroll } from 'antd-mobile';
+import { readStored } from '@/platform/session';
+import { useDispatch, useModel } from '@/platform/store';
+import type { NewsItem } from '../models/news-types';
+import { HomeNewsRow } from './home-news-row';
+import { nextPage } from './next-page';
+import { PullDown } from './pull-down';
+import { defaultPicture, IsDefaultImg, type PictureContext } from './news-tab-pictures';
+import { RetryOnScroll } from '../paged-list/retry-on-scroll';
+import './home-news-list.css';
+
+const pageSize = 10;
+const loadingText = '正在加载中...';
+
+export interface HomeNewsListProps {
+  /** Channel id of the sub-tab at the bar's position; the notices (0) carry read marks. */
+  id: number;
+  pictureContext: PictureContext;
+  onOpen(row: NewsItem): void;
+}
+
+/**
+ * The one paged list of the federation news, for the channel the model holds (the notices while
+ * that is 0). It loads its first page when it is built and whenever the channel changes.
+ */
+export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) {
+  const { data, total, num } = useModel('newsList');
+  const dispatch = useDispatch();
+  // The channel whose first page has come back, and whether it held no rows.
+  const [firstPage, setFirstPage] = useState<{ channel: number; empty: boolean }>();
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const onRefresh = useCallback(
+    async (channel: number) => {
+      const userId = readStored('userId') ?? '';
+      const answer =
+        channel === 0
+          ? await dispatch({
+              type: 'newsList/initTzggNews',
+              payload: { currentPage: 1, pageSize, title: '', userId },
+            })
+          : await dispatch({
+              type: 'newsList/initUserNews',
+              payload: { page: 1, size: pageSize, channelId: channel, title: '', channelIds: '' },
+            });
+      const body = answer?.body;
+      if (!live.current || typeof body !== 'object' || body === null) return;
+      setFirstPage({ channel, empty: !Array.isArray(body.records) || body.records.length === 0 });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    void onRefresh(num);
+  }, [num, onRefresh]);
+
+  const onEndReached = async () => {
+    const page = nextPage(data.length, pageSize);
+    const userId = readStored('userId') ?? '';
+    const answer =
+      num === 0
+        ? await dispatch({ type: 'newsList/getTzggNews', payload: { currentPage: page, pageSize, title: '', userId } })
+        : await dispatch({
+            type: 'newsList/getUserNews',
+            payload: { page, size: pageSize, channelId: num, title: '', channelIds: '' },
+          });
+    // A page that did not land leaves the rows as they were, so the next try asks for it again.
+    if (answer?.code !== 2000) throw new Error('page not loaded');
+  };
+
+  const answered = firstPage?.channel === num;
+  const isBack = answered && firstPage.empty ? '暂无数据' : loadingText;
+  const rows = answered ? data : [];
+
+  const onRefreshNew = () => {
+    setFirstPage((shown) => shown && { ...shown, empty: false });
+    return onRefresh(num);
+  };
+
+  const fallback = defaultPicture(pictureContext);
+
+  return (
+    <PullDown onRefresh={onRefreshNew} pullingText="加载中">
+      {rows.length === 0 ? (
+        <p className="home-news-empty">{isBack}</p>
+      ) : (
+        <div className="home-news-list">
+          {rows.map((row, index) => (
+            <HomeNewsRow
+              key={`${row.uuid}-${index}`}
+              row={row}
+              picture={IsDefaultImg(row, pictureContext)}
+              fallback={fallback}
+              withReadMark={id === 0}
+              onOpen={onOpen}
+            />
+          ))}
+          <InfiniteScroll loadMore={onEndReached} hasMore={data.length < total} threshold={50}>
+            {(hasMore, failed, retry) => (
+              <span className="home-news-footer">
+                {hasMore ? '上滑加载更多...' : '已经到底了'}
+                {failed && <RetryOnScroll retry={retry} />}
+              </span>
+            )}
+          </InfiniteScroll>
+        </div>
+      )}
+    </PullDown>
+  );
+}

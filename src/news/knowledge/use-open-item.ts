@@ -1,0 +1,65 @@
+import { useOpenOnce } from '@/news/articles/use-open-once';
+import { failureText } from '@/news/models/failure-text';
+import type { RepositoryItem } from '@/news/models/know-types';
+import { callPlugin } from '@/platform/bridge';
+import { alert, hideLoading, isLoading, showLoading, showPluginFailure } from '@/platform/feedback';
+import { openRoute } from '@/platform/navigation';
+import { useDispatch } from '@/platform/store';
+import { isLinkItem, linkAddressOf } from './link-item';
+
+const isAnswer = (value: unknown): value is { code?: unknown; body?: unknown } =>
+  typeof value === 'object' && value !== null;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Opens a row of the knowledge base: a link item in the shell's web page, any other item on the
+ * knowledge article screen. Without an answer the loading toast runs out into its time-out alert;
+ * an answer that cannot be opened closes it and says why.
+ */
+export function useOpenItem(): (item: RepositoryItem) => void {
+  const dispatch = useDispatch();
+
+  /** Closes the toast; tells the answer's failure unless the time-out alert has told already. */
+  const refuse = (answer: unknown) => {
+    const waiting = isLoading();
+    hideLoading();
+    if (waiting) void alert(failureText(answer));
+  };
+
+  const openLink = async (item: RepositoryItem) => {
+    let answer: unknown;
+    try {
+      answer = await dispatch({ type: 'knowList/getHtmlNewsUrl', payload: { id: item.id } });
+    } catch {
+      return;
+    }
+    if (!isAnswer(answer)) return;
+    const content = isAnswer(answer.body) ? (answer.body as { content?: unknown }).content : undefined;
+    if (typeof content !== 'string') return refuse(answer);
+    hideLoading();
+    const address = linkAddressOf(content);
+    if (!address) return;
+    callPlugin('JWWebviewPlugin', 'openWebView', [textOf(item.title), address], undefined, (error) => {
+      void showPluginFailure(error);
+    });
+  };
+
+  const openArticle = async (item: RepositoryItem, isShown: () => boolean) => {
+    await dispatch({
+      type: 'knowList/saveHtmlTitle',
+      payload: { htmlTitle: textOf(item.title), dataTime: textOf(item.publisherDate) },
+    });
+    const answer = await dispatch({ type: 'knowList/getHtmlNews', payload: { id: item.id } });
+    if (!answer) return;
+    if (answer.code !== 2000) return refuse(answer);
+    hideLoading();
+    if (isShown()) openRoute('htmlKnowPage');
+  };
+
+  return useOpenOnce(async (item: RepositoryItem, isShown) => {
+    showLoading('加载中...');
+    if (isLinkItem(item)) await openLink(item);
+    else await openArticle(item, isShown);
+  });
+}
