@@ -9,7 +9,7 @@ import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
 
-const loads = 5;
+const loads = 9;
 const cpuSlowdown = 4;
 const account = 'sunli';
 const targets = { tabBarMs: 1500, totalBlockingMs: 200, firstScreenJsKb: 250 };

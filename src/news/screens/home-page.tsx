@@ -31,6 +31,7 @@ export default function HomePage() {
   const [touristNewsStatus, setTouristNewsStatus] = useState('正在加载中...');
   // This screen's own section, which only picks the default picture; the model's decides the view.
   const [tabsNumber, setTabsNumber] = useState(0);
+  const [nationalBuilt, setNationalBuilt] = useState(false);
   const [ingTitle, setIngTitle] = useState(() => readStored('IngTitle'));
   // The title chosen last in each section, which its button brings back.
   const chosenTitles = useRef({ MVXW: '', GHXW: '' });
@@ -125,6 +126,10 @@ export default function HomePage() {
   }
 
   const listTitle = listTitleFor(ingTitle);
+  // The national section is built the first time it is chosen, not behind the federation news
+  // on every start; once built it stays, with its channel and scroll position.
+  if (news.tabsNumber === 1 && !nationalBuilt) setNationalBuilt(true);
+  const nationalShown = news.tabsNumber === 1 || nationalBuilt;
   return (
     <div className="home-page">
       <div id="scrollBox" className="home-scroll-box">
@@ -148,15 +153,17 @@ export default function HomePage() {
           )}
         </section>
         <section className="home-section" hidden={news.tabsNumber !== 1} aria-label="全国工会新闻">
-          <NationalChannels
-            channels={news.ykNews}
-            paneHeight={Math.round(screenSize.height * (tablet ? 0.38 : 0.52))}
-            emptyText={touristNewsStatus}
-            pictureContext={pictureContext}
-            onChoose={tabOnChange}
-            onPullDown={changeShowTypeNew}
-            onOpen={openStory}
-          />
+          {nationalShown && (
+            <NationalChannels
+              channels={news.ykNews}
+              paneHeight={Math.round(screenSize.height * (tablet ? 0.38 : 0.52))}
+              emptyText={touristNewsStatus}
+              pictureContext={pictureContext}
+              onChoose={tabOnChange}
+              onPullDown={changeShowTypeNew}
+              onOpen={openStory}
+            />
+          )}
         </section>
       </div>
     </div>
