@@ -72,8 +72,11 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
             type: 'newsList/getUserNews',
             payload: { page, size: pageSize, channelId: num, title: '', channelIds: '' },
           });
-    // A page that did not land leaves the rows as they were, so the next try asks for it again.
+    // A page that did not land leaves the rows as they were, so the next try asks for it again; one
+    // that brings no rows although more were promised waits for the user's next scroll as well.
     if (answer?.code !== 2000) throw new Error('page not loaded');
+    const records = (answer.body as { records?: unknown } | undefined)?.records;
+    if (!Array.isArray(records) || records.length === 0) throw new Error('page brought no rows');
   };
 
   const answered = firstPage?.channel === num;

@@ -52,7 +52,7 @@ export function useOpenItem(): (item: RepositoryItem) => void {
     });
     const answer = await dispatch({ type: 'knowList/getHtmlNews', payload: { id: item.id } });
     if (!answer) return;
-    if (answer.code !== 2000) return refuse(answer);
+    if (answer.code !== 2000 || !isAnswer(answer.body)) return refuse(answer);
     hideLoading();
     if (isShown()) openRoute('htmlKnowPage');
   };

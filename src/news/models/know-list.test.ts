@@ -200,7 +200,11 @@ describe('knowList details', () => {
 
   it.each([
     { name: 'a refusal is returned and stores nothing', answer: { code: 4004, message: '内容不存在' }, returned: true },
-    { name: 'success without a detail returns nothing', answer: { code: 2000, message: '' }, returned: false },
+    {
+      name: 'success without a detail is returned and stores nothing',
+      answer: { code: 2000, message: '' },
+      returned: true,
+    },
     { name: 'no answer returns nothing', answer: undefined, returned: false },
   ])('getHtmlNews: $name', async ({ answer, returned }) => {
     const { send, state } = makeStore();

@@ -128,11 +128,9 @@ export const knowListModel = defineModel({
     async getHtmlNews(payload: { id: string }, { put }): Promise<PlatformResult<RepositoryDetail> | undefined> {
       const answer = await ask(() => queryRepositoryDetail(payload));
       if (!answer) return undefined;
-      if (answer.code === 2000) {
-        // Success without a detail record: nothing to show, and the previous item must not open.
-        if (!isRecord(answer.body)) return undefined;
-        put({ type: 'saveHtml', payload: answer.body });
-      }
+      // Success without a detail record stores nothing; the screen tells the user at once
+      // rather than opening the item read before.
+      if (answer.code === 2000 && isRecord(answer.body)) put({ type: 'saveHtml', payload: answer.body });
       return answer;
     },
 

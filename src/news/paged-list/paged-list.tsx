@@ -1,7 +1,7 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { InfiniteScroll, List, PullToRefresh } from 'antd-mobile';
 import { dayText } from './day-text';
-import { createPager } from './pager';
+import { createEmptyPageGuard, createPager } from './pager';
 import { RetryOnScroll } from './retry-on-scroll';
 import './paged-list.css';
 
@@ -35,13 +35,26 @@ export function PagedList<R>(props: PagedListProps<R>) {
   const [pager] = useState(createPager);
   const viewRef = useRef<HTMLDivElement>(null);
 
-  const onRefresh = () => pager.refresh(loadFirst);
+  const [emptyPages] = useState(createEmptyPageGuard);
+  const shownRows = useRef(records.length);
+  useEffect(() => {
+    shownRows.current = records.length;
+  }, [records.length]);
+
+  const onRefresh = () => {
+    emptyPages.reset();
+    return pager.refresh(loadFirst);
+  };
   useImperativeHandle(handleRef, () => ({ onRefresh }));
 
   const loadMore = async () => {
-    // A page that did not land puts the footer into its failed state, which stops the kit from
-    // asking again at once; the next scroll asks for the same page again.
-    if ((await pager.next(loadNext)) === 'failed') throw new Error('page not loaded');
+    // A page that did not land, or that landed without rows, puts the footer into its failed
+    // state, which stops the kit from asking again at once; the next scroll asks again.
+    if (!emptyPages.mayAsk(shownRows.current)) throw new Error('the last page brought no rows');
+    const asked = shownRows.current;
+    const outcome = await pager.next(loadNext);
+    emptyPages.settled(outcome, asked);
+    if (outcome === 'failed') throw new Error('page not loaded');
   };
 
   const className = ['paged-list', props.className].filter(Boolean).join(' ');

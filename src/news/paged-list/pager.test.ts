@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createPager } from './pager';
+import { createEmptyPageGuard, createPager, type NextPageOutcome } from './pager';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -54,5 +54,29 @@ describe('createPager', () => {
     older.resolve();
     await olderSent;
     expect(pager.page).toBe(2);
+  });
+});
+
+describe('empty-page guard', () => {
+  it.each<[string, [NextPageOutcome, number][], number, boolean]>([
+    ['the first ask', [], 10, true],
+    ['after a page that added rows', [['landed', 10]], 20, true],
+    ['after a page that added none', [['landed', 10]], 10, false],
+    ['after a failed page (the retry asks again)', [['failed', 10]], 10, true],
+    ['after a stale page', [['stale', 10]], 10, true],
+  ])('%s', (_name, history, shown, expected) => {
+    const guard = createEmptyPageGuard();
+    for (const [outcome, asked] of history) guard.settled(outcome, asked);
+    expect(guard.mayAsk(shown)).toBe(expected);
+  });
+
+  it('refuses one automatic ask only, and forgets after a refresh', () => {
+    const guard = createEmptyPageGuard();
+    guard.settled('landed', 10);
+    expect(guard.mayAsk(10)).toBe(false);
+    expect(guard.mayAsk(10)).toBe(true);
+    guard.settled('landed', 10);
+    guard.reset();
+    expect(guard.mayAsk(10)).toBe(true);
   });
 });

@@ -44,3 +44,33 @@ export function createPager(): Pager {
     },
   };
 }
+
+/**
+ * Keeps a list from asking for page after page while nobody scrolls, when a server reports more
+ * rows than it delivers: after a page that landed without adding rows, the next automatic ask is
+ * refused once, so the list waits for the user's next move.
+ */
+export interface EmptyPageGuard {
+  /** Whether to ask now, given the rows shown. */
+  mayAsk(shownRows: number): boolean;
+  /** What the ask that started with that many rows shown came to. */
+  settled(outcome: NextPageOutcome, askedAtRows: number): void;
+  reset(): void;
+}
+
+export function createEmptyPageGuard(): EmptyPageGuard {
+  let landedAt: number | undefined;
+  return {
+    mayAsk(shownRows) {
+      const refused = landedAt !== undefined && landedAt === shownRows;
+      landedAt = undefined;
+      return !refused;
+    },
+    settled(outcome, askedAtRows) {
+      landedAt = outcome === 'landed' ? askedAtRows : undefined;
+    },
+    reset() {
+      landedAt = undefined;
+    },
+  };
+}

@@ -173,6 +173,11 @@ describe('KnowListPage', () => {
       answer: { code: 4004, message: '内容不存在或已删除' },
       alerted: '内容不存在或已删除',
     },
+    {
+      name: 'success without a detail says so at once',
+      answer: { code: 2000, message: '' },
+      alerted: '数据访问错误,请联系管理员',
+    },
     { name: 'no answer leaves the toast to its time-out', answer: undefined, keepsToast: true },
   ])('$name', async ({ answer, alerted, keepsToast }) => {
     mocked.queryRepositoryDetail.mockResolvedValueOnce(answer as never);
@@ -183,7 +188,7 @@ describe('KnowListPage', () => {
     expect(state()).toMatchObject({ htmlTitle: '发展党员工作流程图解', dataTime: '2026-03-09 10:00:00' });
     expect(mocked.queryRepositoryDetail).toHaveBeenCalledWith({ id: 'p2' });
     expect(vi.mocked(hideLoading).mock.calls.length > 0).toBe(!keepsToast);
-    expect(vi.mocked(openRoute).mock.calls).toEqual(answer?.code === 2000 ? [['htmlKnowPage']] : []);
+    expect(vi.mocked(openRoute).mock.calls).toEqual(answer?.code === 2000 && !alerted ? [['htmlKnowPage']] : []);
     expect(vi.mocked(alert).mock.calls).toEqual(alerted ? [[alerted]] : []);
   });
 
