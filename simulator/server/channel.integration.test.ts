@@ -1,12 +1,10 @@
-import { serve, type ServerType } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alert, hideLoading } from '@/platform/feedback';
 import { writeStored } from '@/platform/session';
-import { FailedResponse, UndecipherableAnswerError, configureChannelForTests } from '../../src/channel/request';
+import { FailedResponse, UndecipherableAnswerError } from '../../src/channel/request';
 import { queryCalendar, queryWorkItemNum, saveAppDevice } from '../../src/channel/services';
 import { installMemoryStorage } from '../../src/channel/test-kit';
-import { createBackend } from './backend';
+import { startTestBackend, type TestBackend } from './test-server';
 import type { FaultSwitch } from './faults';
 import { acceptAnyone } from './service-route';
 
@@ -18,21 +16,15 @@ vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));
 /** Short enough to keep the no-answer cases quick, long enough for a loaded machine. */
 const testTimeoutMs = 1000;
 
-let server: ServerType;
+let backend: TestBackend;
 let origin = '';
 
 beforeAll(async () => {
-  server = serve({ fetch: createBackend({ authenticate: acceptAnyone }).fetch, hostname: '127.0.0.1', port: 0 });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  configureChannelForTests({ origin, timeoutMs: testTimeoutMs });
+  backend = await startTestBackend({ authenticate: acceptAnyone }, testTimeoutMs);
+  origin = backend.origin;
 });
 
-afterAll(async () => {
-  configureChannelForTests({});
-  (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => backend.close());
 
 const control = (path: string, method: 'POST' | 'DELETE', body?: unknown) =>
   fetch(origin + path, { method, body: body === undefined ? undefined : JSON.stringify(body) });

@@ -1,14 +1,11 @@
-import { serve, type ServerType } from '@hono/node-server';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeStored } from '@/platform/session';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { configureChannelForTests } from '../../src/channel/request';
 import { installMemoryStorage } from '../../src/channel/test-kit';
 import { linkAddressOf } from '../../src/news/knowledge/link-item';
 import { knowListModel, type KnowListState } from '../../src/news/models/know-list';
 import { readAppConfig } from '../../scripts/app-config';
-import { createBackend } from './backend';
+import { startTestBackend, type TestBackend } from './test-server';
 import { signInThroughChannel } from './test-sign-in';
 
 // The knowledge model against the simulator over a real socket, signed in as the app signs in.
@@ -17,21 +14,15 @@ vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), alert: vi.fn(() =>
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));
 
 const config = readAppConfig();
-let server: ServerType;
+let backend: TestBackend;
 let origin = '';
 
 beforeAll(async () => {
-  server = serve({ fetch: createBackend().fetch, hostname: '127.0.0.1', port: 0 });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  configureChannelForTests({ origin, timeoutMs: 1000 });
+  backend = await startTestBackend();
+  origin = backend.origin;
 });
 
-afterAll(async () => {
-  configureChannelForTests({});
-  (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => backend.close());
 
 beforeEach(() => {
   installMemoryStorage();
