@@ -5,6 +5,8 @@ import type { AppConfig } from '../../src/platform/config-types';
 import { faultControl, faultMiddleware, FaultBoard } from './faults';
 import { loginControl } from './login-control';
 import { calendarRoutes } from './routes/calendar';
+import { canteenRoutes } from './routes/canteen';
+import { canteenPayPage } from './routes/canteen-pay-page';
 import { knowledgeRoutes } from './routes/knowledge';
 import { loginRoutes } from './routes/login';
 import { newsRoutes } from './routes/news';
@@ -12,6 +14,7 @@ import { outsideRoutes } from './routes/outside';
 import { passwordRoutes } from './routes/password';
 import { personRoutes } from './routes/person';
 import { pictureRoutes } from './routes/pictures';
+import { dishPictureRoutes } from './routes/dish-pictures';
 import { registrationRoutes } from './routes/registration';
 import { workRoutes } from './routes/work';
 import { mountService, type Authenticate } from './service-route';
@@ -75,10 +78,13 @@ export function createBackend(options: BackendOptions = {}): Hono {
     ...newsRoutes(config, state),
     ...knowledgeRoutes(config),
     ...registrationRoutes(config, state),
+    ...canteenRoutes(config, state),
   ];
   for (const route of routes) mountService(app, route, { privateKey, authenticate });
   // Outside the federation's platform: no sessions, plain answers.
   app.route('/', outsideRoutes(config));
   app.route('/', pictureRoutes());
+  app.route('/', dishPictureRoutes());
+  app.route('/', canteenPayPage(config, state));
   return app;
 }

@@ -1,4 +1,5 @@
 import { copyDemoAccounts, type DemoAccount } from './fixtures/accounts';
+import { createCanteenBook, type CanteenBook } from './fixtures/canteen';
 import { createNoticeReads } from './fixtures/news';
 import { createPersonBook, type PersonRecord } from './fixtures/persons';
 import { demoWorkCount } from './fixtures/work-count';
@@ -15,6 +16,8 @@ export interface SimState {
   persons: Record<string, PersonRecord>;
   /** Notices each user has read: login name → notice ids. */
   noticeReads: Record<string, string[]>;
+  /** Canteen carts, orders, stock and payment keys. */
+  canteen: CanteenBook;
 }
 
 export const createSimState = (): SimState => ({
@@ -24,6 +27,7 @@ export const createSimState = (): SimState => ({
   registrations: [],
   persons: createPersonBook(),
   noticeReads: createNoticeReads(),
+  canteen: createCanteenBook(),
 });
 
 export function resetSimState(state: SimState): void {

@@ -1,3 +1,4 @@
+import { orderModel } from '@/canteen/models/order';
 import { knowListModel } from '@/news/models/know-list';
 import { newsListModel } from '@/news/models/news-list';
 import type { ModelDefinition } from '@/platform/store';
@@ -16,4 +17,5 @@ export const models: readonly ModelDefinition[] = [
   settingModel,
   newsListModel,
   knowListModel,
+  orderModel,
 ];

@@ -34,4 +34,10 @@ export const routes: readonly RouteRecord[] = [
   { path: '/htmlPage', screen: screen(() => import('@/news/screens/html-page')) },
   { path: '/knowList', screen: screen(() => import('@/news/screens/know-list-page')) },
   { path: '/htmlKnowPage', screen: screen(() => import('@/news/screens/html-know-page')) },
+  { path: '/dining', screen: screen(() => import('@/canteen/screens/dining-page')) },
+  { path: '/menu', screen: screen(() => import('@/canteen/screens/menu-page')) },
+  { path: '/shoppingCart', screen: screen(() => import('@/canteen/screens/shopping-cart-page')) },
+  { path: '/submitOrder', screen: screen(() => import('@/canteen/screens/submit-order-page')) },
+  { path: '/orderDetail', screen: screen(() => import('@/canteen/screens/order-detail-page')) },
+  { path: '/historyOrder', screen: screen(() => import('@/canteen/screens/history-order-page')) },
 ];

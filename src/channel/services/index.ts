@@ -1,5 +1,16 @@
 import { appUpdatePersonInfo, queryPersonalInfomation, ssoLoginCheck, ssoUpdatePassword } from './account';
 import { queryCalendar } from './calendar';
+import {
+  addCanteenOrder,
+  addCanteenShopping,
+  deleteCartFood,
+  judgeCanteenTime,
+  queryOrder,
+  queryReceiveDate,
+  selectCanteenShopping,
+  selectOrderingMeals,
+  updateCartFoodNum,
+} from './canteen';
 import { cancelCanteenOrder, deleteOrderById, goWapAliPay, saveOrderRecord } from './canteen-orders';
 import {
   appUserLogin,
@@ -15,6 +26,7 @@ import { queryWorkItemNum } from './work';
 
 export * from './account';
 export * from './calendar';
+export * from './canteen';
 export * from './canteen-orders';
 export * from './login';
 export * from './work';
@@ -35,6 +47,15 @@ export const serviceCatalogue = {
   ssoUpdatePassword,
   queryWorkItemNum,
   queryCalendar,
+  queryReceiveDate,
+  judgeCanteenTime,
+  selectOrderingMeals,
+  addCanteenShopping,
+  updateCartFoodNum,
+  deleteCartFood,
+  queryOrder,
+  selectCanteenShopping,
+  addCanteenOrder,
   deleteOrderById,
   cancelCanteenOrder,
   goWapAliPay,

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { confirm, hideLoading, showLoading, showToast, alert } from '@/platform/feedback';
+import { openRoute } from '@/platform/navigation';
+import { useDispatch, useStore } from '@/platform/store';
+import { answered } from '../menu/answered';
+import { noChoiceToast } from '../menu/menu-rules';
+import { noDataText, refusalText } from '../payment/refusal-text';
+import { allCheck, checkDateItem, checkItem, checkout, deletionList, setLineCount, tickedPrice } from './cart-rules';
+import type { CartDay, CartFood } from './cart-types';
+
+export function useCart(editMode: boolean) {
+  const dispatch = useDispatch();
+  const shopList = useStore((root) => root.order.shopList);
+  // Answers and quick taps work on the cart as it is now, not as it was when the render happened.
+  const live = useRef(shopList);
+  useEffect(() => {
+    live.current = shopList;
+  }, [shopList]);
+  const current = (): CartDay[] => live.current;
+
+  const save = useCallback(
+    (list: CartDay[]) => {
+      live.current = list;
+      dispatch({ type: 'order/commonSave', payload: { shopList: list } });
+    },
+    [dispatch],
+  );
+
+  const getShoppingList = useCallback(async () => {
+    showLoading();
+    await dispatch({ type: 'order/getShoppingList', payload: {} });
+    hideLoading();
+  }, [dispatch]);
+
+  useEffect(() => {
+    void getShoppingList();
+  }, [getShoppingList]);
+
+  const updateShoppingFoodNum = async (day: CartDay, food: CartFood, number: number) => {
+    const answer = await dispatch({
+      type: 'order/updateShoppingFoodNum',
+      payload: { foodId: food.foodId, number, orderId: day.orderId, useTime: day.useTime },
+    });
+    const code = answered(answer) ? answer.code : undefined;
+    save(setLineCount(current(), day.orderId, food.foodId, number, code));
+  };
+
+  const remove = async () => {
+    showLoading();
+    const answer = await dispatch({ type: 'order/deleteCanteenShoppingFood', payload: deletionList(current()) });
+    hideLoading();
+    if (answered(answer) && answer.code === '200') {
+      // The reload's loading toast would replace the success toast at once, so it follows the reload.
+      await getShoppingList();
+      showToast('删除成功！');
+    } else if (answered(answer)) void alert(refusalText(answer) || noDataText);
+  };
+
+  const submit = async () => {
+    if (editMode) {
+      if (await confirm('提示', { message: '是否要删除所选项？', ok: '确定', cancel: '取消' })) await remove();
+      return;
+    }
+    const result = checkout(current(), noChoiceToast);
+    if ('toast' in result) {
+      showToast(result.toast);
+      return;
+    }
+    dispatch({ type: 'order/commonSave', payload: { submitOrder: result.submitOrder } });
+    openRoute('submitOrder');
+  };
+
+  return {
+    shopList,
+    // The total follows the ticks the model holds, so a reload (which drops them) shows 0 again.
+    sumPrice: tickedPrice(shopList),
+    checkDateItem: (day: CartDay) => save(checkDateItem(current(), day.orderId)),
+    checkItem: (day: CartDay, food: CartFood) => save(checkItem(current(), day.orderId, food.foodId)),
+    allCheck: () => save(allCheck(current())),
+    updateShoppingFoodNum: (day: CartDay, food: CartFood, count: number) =>
+      void updateShoppingFoodNum(day, food, count),
+    submit: () => void submit(),
+  };
+}

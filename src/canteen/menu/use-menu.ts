@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isIphonex } from '@/platform/device';
+import { alert, hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { openRoute } from '@/platform/navigation';
+import { readStored, writeStored } from '@/platform/session';
+import { useDispatch } from '@/platform/store';
+import { noDataText, refusalText } from '../payment/refusal-text';
+import { answered } from './answered';
+import {
+  buildDateList,
+  cartRequests,
+  changeCount,
+  chooseMenuTab,
+  clearCounts,
+  dayOf,
+  emptyMenuState,
+  hasChoice,
+  menuWeek,
+  noChoiceToast,
+  parseStateCache,
+  showDay,
+  toMenuDay,
+  totalCount,
+} from './menu-rules';
+import type { MenuFood, MenuState, OrderDate } from './menu-types';
+
+// Coming back from the submission screen shows the menu exactly as it was left, without a request.
+const restoring = () => readStored('previousPage') === 'submitOrder';
+
+const initialState = (): MenuState =>
+  (restoring() ? parseStateCache(readStored('stateCache')) : undefined) ??
+  emptyMenuState(window.innerHeight, isIphonex());
+
+// An answer the flow has no branch for is shown at once rather than left to the toast's time-out.
+const showRefusal = (answer: unknown) => void alert(refusalText(answer) || noDataText);
+
+export function useMenu() {
+  const dispatch = useDispatch();
+  const [state, setState] = useState(initialState);
+  // Answers work on the state found when they arrive, not the one of the render that sent them.
+  const latest = useRef(state);
+  const update = useCallback((change: (current: MenuState) => MenuState) => {
+    latest.current = change(latest.current);
+    setState(latest.current);
+  }, []);
+
+  const getMenu = useCallback(
+    async (date: OrderDate) => {
+      const answer = await dispatch({ type: 'order/getMenu', payload: { signTime: date.date, week: menuWeek(date) } });
+      hideLoading();
+      if (!answered(answer) || answer.code !== '200') {
+        if (answered(answer)) showRefusal(answer);
+        return;
+      }
+      const list = answer.info?.list ?? [];
+      if (list.length === 0) {
+        update((s) => ({ ...s, showMenu: [], menuData: [], selectedDate: date.date, menuMsg: '今日无菜品！' }));
+        return;
+      }
+      const day = toMenuDay(date, list);
+      update((s) => showDay({ ...s, allData: [...s.allData, day] }, day));
+    },
+    [dispatch, update],
+  );
+
+  const judgeTime = useCallback(
+    async (date: OrderDate) => {
+      showLoading();
+      const answer = await dispatch({ type: 'order/judgeTime', payload: { signTime: date.date } });
+      // No answer at all: the toast's own time-out tells the user.
+      if (!answered(answer)) return;
+      if (answer.code === '200' && !answer.msg) {
+        const day = dayOf(latest.current, date.date);
+        if (!day) return getMenu(date);
+        hideLoading();
+        update((s) => showDay(s, day));
+        return;
+      }
+      hideLoading();
+      update((s) => ({ ...s, menuMsg: answer.msg ?? '', menuData: [], selectedDate: date.date }));
+    },
+    [dispatch, getMenu, update],
+  );
+
+  const getWeekDay = useCallback(async () => {
+    const answer = await dispatch({ type: 'order/receiveDate', payload: {} });
+    hideLoading();
+    if (!answered(answer) || answer.code !== '200') {
+      void alert(noDataText);
+      return;
+    }
+    const dateList = buildDateList(answer.info?.list ?? []);
+    update((s) => ({ ...s, dateList }));
+    if (dateList[0]) void judgeTime(dateList[0]);
+  }, [dispatch, judgeTime, update]);
+
+  useEffect(() => {
+    if (!restoring()) void getWeekDay();
+    // Loads once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTabChange = (index: number) => {
+    const date = latest.current.dateList[index];
+    if (!date) return;
+    update((s) => ({ ...s, activeDateTab: index }));
+    void judgeTime(date);
+  };
+
+  const onMenuChange = (index: number) => update((s) => chooseMenuTab(s, index));
+
+  const buyChange = (date: string, food: MenuFood, buyNum: number) =>
+    update((s) => changeCount(s, date, food.foodId, buyNum));
+
+  const addShopping = async () => {
+    const { allData } = latest.current;
+    if (totalCount(allData) === 0) {
+      showToast(noChoiceToast);
+      return;
+    }
+    showLoading();
+    const answer = await dispatch({ type: 'order/addShoppingCart', payload: cartRequests(allData) });
+    hideLoading();
+    if (answered(answer) && answer.code === '200') {
+      showToast('加入购物车成功！');
+      void dispatch({ type: 'order/getShoppingList', payload: {} });
+    } else if (answered(answer)) showRefusal(answer);
+  };
+
+  const addOrder = () => {
+    const current = latest.current;
+    const day = dayOf(current, current.selectedDate);
+    if (!day || !hasChoice(day)) {
+      showToast(noChoiceToast);
+      return;
+    }
+    dispatch({ type: 'order/commonSave', payload: { submitOrder: day } });
+    writeStored('stateCache', JSON.stringify(current));
+    openRoute('submitOrder');
+  };
+
+  const showSelectedFood = () => {
+    if (totalCount(latest.current.allData) === 0) showToast(noChoiceToast);
+    else update((s) => ({ ...s, selectedFoodVisible: true }));
+  };
+
+  return {
+    state,
+    onTabChange,
+    onMenuChange,
+    buyChange,
+    addShopping: () => void addShopping(),
+    addOrder,
+    showSelectedFood,
+    clearFood: () => update(clearCounts),
+    clearModal: () => update((s) => ({ ...s, selectedFoodVisible: false })),
+  };
+}

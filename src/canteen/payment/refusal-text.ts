@@ -1,0 +1,11 @@
+export const noDataText = '数据访问错误,请联系管理员';
+
+/** The reason of a refused order or payment: the payment service's return_msg first, then msg. */
+export function refusalText(answer: unknown): string {
+  if (typeof answer !== 'object' || answer === null) return '';
+  const { info, msg } = answer as { info?: unknown; msg?: unknown };
+  const returnMsg =
+    typeof info === 'object' && info !== null ? (info as { return_msg?: unknown }).return_msg : undefined;
+  if (typeof returnMsg === 'string' && returnMsg !== '') return returnMsg;
+  return typeof msg === 'string' ? msg : '';
+}

@@ -1,0 +1,30 @@
+import { callPlugin } from '@/platform/bridge';
+import { appConfig } from '@/platform/config';
+import { alert, confirm, showPluginFailure } from '@/platform/feedback';
+import { useDispatch } from '@/platform/store';
+import { isSaved, paymentAddress } from './payment-address';
+import { noDataText } from './refusal-text';
+
+/**
+ * Saves the payment data and opens the payment page in the shell's web page. Nothing asks the
+ * server for the outcome: whichever answer the user gives on coming back, the order is shown as
+ * the server then reports it.
+ */
+export function usePaymentHandOff(goOrderDetail: () => unknown) {
+  const dispatch = useDispatch();
+  return async (info: unknown): Promise<void> => {
+    const answer = await dispatch({ type: 'order/saveOrder', payload: { data: info } });
+    if (!isSaved(answer)) {
+      void alert(noDataText);
+      return;
+    }
+    void confirm('是否已完成支付', { ok: '已完成', cancel: '未完成' }).then(() => goOrderDetail());
+    callPlugin(
+      'JWWebviewPlugin',
+      'openWebView',
+      ['支付', paymentAddress(appConfig.htmlUrl, answer.body?.key)],
+      () => undefined,
+      (error) => void showPluginFailure(error),
+    );
+  };
+}

@@ -1,0 +1,28 @@
+import { useRef } from 'react';
+import type { OrderRecord } from '@/canteen/models/order-types';
+import { HistoryOrderList, type HistoryOrderListHandle } from '@/canteen/history/history-order-list';
+import { hideLoading, showLoading } from '@/platform/feedback';
+import { openRoute } from '@/platform/navigation';
+import { useDispatch } from '@/platform/store';
+
+/** The user's canteen orders: the dining screen's "我的订单" tab and a route of its own. */
+export function HistoryOrderPage() {
+  const dispatch = useDispatch();
+  const list = useRef<HistoryOrderListHandle>(undefined);
+
+  const onRef = (handle: HistoryOrderListHandle) => {
+    list.current = handle;
+    showLoading('加载中...');
+    // A failed refresh hides the toast all the same and leaves the rows as they were.
+    void handle.onRefresh().finally(hideLoading);
+  };
+
+  const getOrderDetail = (order: OrderRecord) => {
+    dispatch({ type: 'order/commonSave', payload: { orderDetail: order } });
+    openRoute('orderDetail');
+  };
+
+  return <HistoryOrderList onClick={getOrderDetail} onRef={onRef} />;
+}
+
+export default HistoryOrderPage;
