@@ -4,9 +4,9 @@ import { orderStatusText } from '@/canteen/models/order-status';
 import type { OrderRecord } from '@/canteen/models/order-types';
 import { answered } from '@/canteen/payment/answered';
 import { useDispatch, useModel } from '@/platform/store';
-import { createOrderPager } from './order-pager';
+import { createEmptyPageGuard, createPager } from '@/platform/paging/pager';
 import { dishesText } from './order-row-text';
-import { RetryOnMove } from './retry-on-move';
+import { RetryOnScroll } from '@/platform/paging/retry-on-scroll';
 import './history-order-list.css';
 
 export interface HistoryOrderListHandle {
@@ -27,14 +27,24 @@ const nearEnd = 50;
 export function HistoryOrderList({ onClick, onRef }: HistoryOrderListProps) {
   const { data, total } = useModel('order');
   const dispatch = useDispatch();
-  const [pager] = useState(createOrderPager);
+  const [pager] = useState(createPager);
+  const [emptyPages] = useState(createEmptyPageGuard);
+  const shownRows = useRef(data.length);
+  useEffect(() => {
+    shownRows.current = data.length;
+  }, [data.length]);
   const view = useRef<HTMLDivElement>(null);
 
   const load = async (page: number) =>
     answered(await dispatch({ type: 'order/getHistoryOrder', payload: { pageNum: page, currentPage: page, pageSize } }))
       ?.code === '200';
 
-  const [handle] = useState<HistoryOrderListHandle>(() => ({ onRefresh: () => pager.refresh(() => load(1)) }));
+  const [handle] = useState<HistoryOrderListHandle>(() => ({
+    onRefresh: () => {
+      emptyPages.reset();
+      return pager.refresh(() => load(1));
+    },
+  }));
   useEffect(() => {
     onRef(handle);
     // Once, when the list is created.
@@ -42,7 +52,12 @@ export function HistoryOrderList({ onClick, onRef }: HistoryOrderListProps) {
   }, []);
 
   const onEndReached = async () => {
-    if ((await pager.next(load)) === 'failed') throw new Error('page not loaded');
+    // A page that did not land, or landed without rows, waits for the user's next move of the list.
+    if (!emptyPages.mayAsk(shownRows.current)) throw new Error('the last page brought no rows');
+    const asked = shownRows.current;
+    const outcome = await pager.next(load);
+    emptyPages.settled(outcome, asked);
+    if (outcome === 'failed') throw new Error('page not loaded');
   };
 
   if (data.length === 0) return <div className="history-order-empty">暂无数据</div>;
@@ -75,7 +90,7 @@ export function HistoryOrderList({ onClick, onRef }: HistoryOrderListProps) {
           {(more, failed, retry) => (
             <div className="history-order-footer">
               {more ? '上滑加载更多...' : '已经到底了'}
-              {failed && <RetryOnMove view={view} retry={retry} />}
+              {failed && <RetryOnScroll view={view} retry={retry} />}
             </div>
           )}
         </InfiniteScroll>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createOrderPager } from './order-pager';
+import { createPager } from '@/platform/paging/pager';
 import { dishesText } from './order-row-text';
 
 describe('dishesText', () => {
@@ -25,7 +25,7 @@ const deferred = <T>() => {
 
 describe('order pager', () => {
   it('walks 25 orders through pages 2 and 3', async () => {
-    const pager = createOrderPager();
+    const pager = createPager();
     const asked: number[] = [];
     await pager.refresh(async () => undefined);
     for (let i = 0; i < 2; i += 1) {
@@ -42,7 +42,7 @@ describe('order pager', () => {
     { name: 'refused page', load: async () => false },
     { name: 'request that throws', load: async () => Promise.reject(new Error('offline')) },
   ])('a $name is asked for again', async ({ load }) => {
-    const pager = createOrderPager();
+    const pager = createPager();
     expect(await pager.next(load)).toBe('failed');
     const asked: number[] = [];
     await pager.next(async (page) => {
@@ -53,7 +53,7 @@ describe('order pager', () => {
   });
 
   it('drops a next page that lands after a newer refresh', async () => {
-    const pager = createOrderPager();
+    const pager = createPager();
     const late = deferred<boolean>();
     const next = pager.next(() => late.promise);
     await pager.refresh(async () => undefined);

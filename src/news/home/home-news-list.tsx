@@ -7,7 +7,7 @@ import { HomeNewsRow } from './home-news-row';
 import { nextPage } from './next-page';
 import { PullDown } from './pull-down';
 import { defaultPicture, IsDefaultImg, type PictureContext } from './news-tab-pictures';
-import { RetryOnScroll } from '../paged-list/retry-on-scroll';
+import { RetryOnScroll } from '@/platform/paging/retry-on-scroll';
 import './home-news-list.css';
 
 const pageSize = 10;

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { InfiniteScroll, List, PullToRefresh } from 'antd-mobile';
 import { dayText } from './day-text';
-import { createEmptyPageGuard, createPager } from './pager';
-import { RetryOnScroll } from './retry-on-scroll';
+import { createEmptyPageGuard, createPager } from '@/platform/paging/pager';
+import { RetryOnScroll } from '@/platform/paging/retry-on-scroll';
 import './paged-list.css';
 
 /** What a list offers its screen: load the first page again. */
