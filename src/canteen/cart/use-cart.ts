@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { confirm, hideLoading, showLoading, showToast, alert } from '@/platform/feedback';
+import { confirm, hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch, useStore } from '@/platform/store';
 import { answered } from '../menu/answered';
 import { noChoiceToast } from '../menu/menu-rules';
-import { noDataText, refusalText } from '../payment/refusal-text';
 import { allCheck, checkDateItem, checkItem, checkout, deletionList, setLineCount, tickedPrice } from './cart-rules';
 import type { CartDay, CartFood } from './cart-types';
 
@@ -53,7 +52,8 @@ export function useCart(editMode: boolean) {
       // The reload's loading toast would replace the success toast at once, so it follows the reload.
       await getShoppingList();
       showToast('删除成功！');
-    } else if (answered(answer)) void alert(refusalText(answer) || noDataText);
+    }
+    // Another code or no answer leaves the cart as it was, without a word.
   };
 
   const submit = async () => {

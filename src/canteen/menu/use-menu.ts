@@ -4,7 +4,7 @@ import { alert, hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
-import { noDataText, refusalText } from '../payment/refusal-text';
+import { noDataText } from '../payment/refusal-text';
 import { answered } from './answered';
 import {
   buildDateList,
@@ -31,9 +31,6 @@ const initialState = (): MenuState =>
   (restoring() ? parseStateCache(readStored('stateCache')) : undefined) ??
   emptyMenuState(window.innerHeight, isIphonex());
 
-// An answer the flow has no branch for is shown at once rather than left to the toast's time-out.
-const showRefusal = (answer: unknown) => void alert(refusalText(answer) || noDataText);
-
 export function useMenu() {
   const dispatch = useDispatch();
   const [state, setState] = useState(initialState);
@@ -48,10 +45,8 @@ export function useMenu() {
     async (date: OrderDate) => {
       const answer = await dispatch({ type: 'order/getMenu', payload: { signTime: date.date, week: menuWeek(date) } });
       hideLoading();
-      if (!answered(answer) || answer.code !== '200') {
-        if (answered(answer)) showRefusal(answer);
-        return;
-      }
+      // Any other outcome keeps what the screen showed; the toast is already gone.
+      if (!answered(answer) || answer.code !== '200') return;
       const list = answer.info?.list ?? [];
       if (list.length === 0) {
         update((s) => ({ ...s, showMenu: [], menuData: [], selectedDate: date.date, menuMsg: '今日无菜品！' }));
@@ -124,7 +119,8 @@ export function useMenu() {
     if (answered(answer) && answer.code === '200') {
       showToast('加入购物车成功！');
       void dispatch({ type: 'order/getShoppingList', payload: {} });
-    } else if (answered(answer)) showRefusal(answer);
+    }
+    // Another code or no answer shows nothing: the toast is already gone.
   };
 
   const addOrder = () => {
