@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { confirm, hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch, useStore } from '@/platform/store';
-import { answered } from '../menu/answered';
+import { isAnswered } from '../answered';
 import { noChoiceToast } from '../menu/menu-rules';
 import { allCheck, checkDateItem, checkItem, checkout, deletionList, setLineCount, tickedPrice } from './cart-rules';
 import type { CartDay, CartFood } from './cart-types';
@@ -40,7 +40,7 @@ export function useCart(editMode: boolean) {
       type: 'order/updateShoppingFoodNum',
       payload: { foodId: food.foodId, number, orderId: day.orderId, useTime: day.useTime },
     });
-    const code = answered(answer) ? answer.code : undefined;
+    const code = isAnswered(answer) ? answer.code : undefined;
     save(setLineCount(current(), day.orderId, food.foodId, number, code));
   };
 
@@ -48,7 +48,7 @@ export function useCart(editMode: boolean) {
     showLoading();
     const answer = await dispatch({ type: 'order/deleteCanteenShoppingFood', payload: deletionList(current()) });
     hideLoading();
-    if (answered(answer) && answer.code === '200') {
+    if (isAnswered(answer) && answer.code === '200') {
       // The reload's loading toast would replace the success toast at once, so it follows the reload.
       await getShoppingList();
       showToast('删除成功！');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { orderStatusText } from '@/canteen/models/order-status';
 import type { OrderRecord } from '@/canteen/models/order-types';
-import { answered } from '@/canteen/payment/answered';
+import { answered } from '@/canteen/answered';
 import { useDispatch, useModel } from '@/platform/store';
 import { createEmptyPageGuard, createPager } from '@/platform/paging/pager';
 import { dishesText } from './order-row-text';

@@ -5,7 +5,7 @@ import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import { noDataText } from '../payment/refusal-text';
-import { answered } from './answered';
+import { isAnswered } from '../answered';
 import {
   buildDateList,
   cartRequests,
@@ -46,7 +46,7 @@ export function useMenu() {
       const answer = await dispatch({ type: 'order/getMenu', payload: { signTime: date.date, week: menuWeek(date) } });
       hideLoading();
       // Any other outcome keeps what the screen showed; the toast is already gone.
-      if (!answered(answer) || answer.code !== '200') return;
+      if (!isAnswered(answer) || answer.code !== '200') return;
       const list = answer.info?.list ?? [];
       if (list.length === 0) {
         update((s) => ({ ...s, showMenu: [], menuData: [], selectedDate: date.date, menuMsg: '今日无菜品！' }));
@@ -63,7 +63,7 @@ export function useMenu() {
       showLoading();
       const answer = await dispatch({ type: 'order/judgeTime', payload: { signTime: date.date } });
       // No answer at all: the toast's own time-out tells the user.
-      if (!answered(answer)) return;
+      if (!isAnswered(answer)) return;
       if (answer.code === '200' && !answer.msg) {
         const day = dayOf(latest.current, date.date);
         if (!day) return getMenu(date);
@@ -80,7 +80,7 @@ export function useMenu() {
   const getWeekDay = useCallback(async () => {
     const answer = await dispatch({ type: 'order/receiveDate', payload: {} });
     hideLoading();
-    if (!answered(answer) || answer.code !== '200') {
+    if (!isAnswered(answer) || answer.code !== '200') {
       void alert(noDataText);
       return;
     }
@@ -116,7 +116,7 @@ export function useMenu() {
     showLoading();
     const answer = await dispatch({ type: 'order/addShoppingCart', payload: cartRequests(allData) });
     hideLoading();
-    if (answered(answer) && answer.code === '200') {
+    if (isAnswered(answer) && answer.code === '200') {
       showToast('加入购物车成功！');
       void dispatch({ type: 'order/getShoppingList', payload: {} });
     }

@@ -4,9 +4,9 @@ import { cancelQuestion, orderButtons, type OrderButton } from '@/canteen/order-
 import { orderStatusText } from '@/canteen/models/order-status';
 import type { OrderRecord } from '@/canteen/models/order-types';
 import { toPaymentRequest } from '@/canteen/models/payment-request';
-import { CanteenNavBar } from '@/canteen/nav/canteen-nav-bar';
+import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { noDataText, refusalText } from '@/canteen/payment/refusal-text';
-import { answered } from '@/canteen/payment/answered';
+import { answered } from '@/canteen/answered';
 import { usePaymentHandOff } from '@/canteen/payment/use-payment-hand-off';
 import { alert, confirm, hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
@@ -81,7 +81,7 @@ export default function OrderDetailPage() {
 
   return (
     <div className="screen order-detail-page">
-      <CanteenNavBar title="订单详情" onBack={leave} />
+      <BackNavBar title="订单详情" iconColor="black" onBack={leave} />
       {orderDetail && (
         <div className="order-detail-body">
           <div className="order-detail-buttons">

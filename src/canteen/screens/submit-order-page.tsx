@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Button, Radio, TextArea } from 'antd-mobile';
 import { dishPicture } from '@/canteen/menu/menu-rules';
-import { CanteenNavBar } from '@/canteen/nav/canteen-nav-bar';
+import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { refusalText, noDataText } from '@/canteen/payment/refusal-text';
-import { answered } from '@/canteen/payment/answered';
+import { answered } from '@/canteen/answered';
 import { usePaymentHandOff } from '@/canteen/payment/use-payment-hand-off';
 import {
   buildOrderRequest,
@@ -79,7 +79,7 @@ export default function SubmitOrderPage() {
 
   return (
     <div className="screen submit-order-page">
-      <CanteenNavBar title="提交订单" onBack={leave} />
+      <BackNavBar title="提交订单" iconColor="black" onBack={leave} />
       {day && (
         <>
           <div className="submit-order-body">

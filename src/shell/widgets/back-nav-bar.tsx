@@ -6,13 +6,15 @@ import './back-nav-bar.css';
 export interface BackNavBarProps {
   title?: string;
   iconColor?: string;
+  /** For screens that do more than go back one step (they leave a note for the screen they return to). */
+  onBack?: () => void;
 }
 
 /** A light bar fixed at the top with an arrow that goes back one screen. */
-export function BackNavBar({ title, iconColor = '#000' }: BackNavBarProps) {
+export function BackNavBar({ title, iconColor = '#000', onBack = backPage }: BackNavBarProps) {
   return (
     <>
-      <NavBar className="back-nav-bar" backIcon={<LeftOutline color={iconColor} aria-label="返回" />} onBack={backPage}>
+      <NavBar className="back-nav-bar" backIcon={<LeftOutline color={iconColor} aria-label="返回" />} onBack={onBack}>
         {title}
       </NavBar>
       <div className="back-nav-bar-space" aria-hidden />
