@@ -119,3 +119,14 @@ export const plainAlert = (text: string, button = '确认'): Promise<void> =>
 
 /** A failed call of the shell's plug-ins reads the same everywhere. */
 export const showPluginFailure = (error: string): Promise<void> => plainAlert(`请稍后再试,${error}`);
+
+/**
+ * Hides the loading toast when an answer arrives and tells whether it was still up. When it is
+ * gone, its own 30 s timer has already shown the time-out alert, and a missing answer then has
+ * nothing more to add.
+ */
+export function settleLoading(): boolean {
+  const wasUp = isLoading();
+  hideLoading();
+  return wasUp;
+}

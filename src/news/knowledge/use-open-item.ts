@@ -1,4 +1,4 @@
-import { useOpenOnce } from '@/news/articles/use-open-once';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import { failureText } from '@/news/models/failure-text';
 import type { RepositoryItem } from '@/news/models/know-types';
 import { callPlugin } from '@/platform/bridge';
@@ -57,7 +57,7 @@ export function useOpenItem(): (item: RepositoryItem) => void {
     if (isShown()) openRoute('htmlKnowPage');
   };
 
-  return useOpenOnce(async (item: RepositoryItem, isShown) => {
+  return useSingleFlight(async (item: RepositoryItem, isShown) => {
     showLoading('加载中...');
     if (isLinkItem(item)) await openLink(item);
     else await openArticle(item, isShown);

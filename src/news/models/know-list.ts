@@ -2,7 +2,7 @@ import { isRecord, type Answer, type PlatformResult } from '@/channel';
 import { defineModel } from '@/platform/store';
 import { queryRepositoryChannels, queryRepositoryDetail, queryRepositoryList } from './know-services';
 import type { KnowledgeChannel, RepositoryDetail, RepositoryItem, RepositoryListQuery } from './know-types';
-import { appendRows, firstPageRequest, isCurrent, nextPageRequest } from './list-freshness';
+import { appendRows, firstPageRequest, isCurrent, nextPageRequest } from '@/platform/paging/list-freshness';
 import type { PagedRecords } from './news-types';
 
 export interface KnowListState {

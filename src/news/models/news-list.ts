@@ -1,6 +1,6 @@
 import { FailedResponse, isRecord, type PlatformResult, type PolicyResult } from '@/channel';
 import { defineModel } from '@/platform/store';
-import { appendRows, firstPageRequest, isCurrent, nextPageRequest } from './list-freshness';
+import { appendRows, firstPageRequest, isCurrent, nextPageRequest } from '@/platform/paging/list-freshness';
 import {
   getPolicyNewsById,
   getPolicyNewsList,

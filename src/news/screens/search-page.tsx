@@ -3,7 +3,7 @@ import type { NewsItem, NewsListQuery } from '@/news/models/news-types';
 import { PagedList, type PagedListHandle } from '@/news/paged-list/paged-list';
 import { searchChannelIds } from '@/news/search/search-channel-ids';
 import { stripTags } from '@/news/search/strip-tags';
-import { useOpenOnce } from '@/news/articles/use-open-once';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch, useModel } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
@@ -30,7 +30,7 @@ export default function SearchPage() {
   const loadNext = async (page: number) =>
     (await dispatch({ type: 'newsList/getUserNews', payload: query(page) }))?.code === 2000;
 
-  const open = useOpenOnce(async (row: NewsItem, isShown) => {
+  const open = useSingleFlight(async (row: NewsItem, isShown) => {
     await dispatch({
       type: 'newsList/saveHtmlTitle',
       payload: { htmlTitle: row.title, dataTime: row.publisherDate ?? '' },

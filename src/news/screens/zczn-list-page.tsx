@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { failureText } from '@/news/models/failure-text';
 import type { PolicyArticle, PolicyListQuery } from '@/news/models/news-types';
 import { PagedList, type PagedListHandle } from '@/news/paged-list/paged-list';
-import { useOpenOnce } from '@/news/articles/use-open-once';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import { alert, hideLoading, isLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch, useModel } from '@/platform/store';
@@ -30,7 +30,7 @@ export default function ZcznListPage() {
     void list.current?.onRefresh();
   }, []);
 
-  const open = useOpenOnce(async (row: PolicyArticle, isShown) => {
+  const open = useSingleFlight(async (row: PolicyArticle, isShown) => {
     showLoading('加载中...');
     const answer = await dispatch({ type: 'newsList/getHtmlNews', payload: { id: row.id } });
     // No answer at all leaves the toast to its own time-out alert.

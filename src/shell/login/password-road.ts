@@ -1,9 +1,8 @@
 import { savePassword } from '@/platform/credentials';
-import { alert, showLoading, showToast } from '@/platform/feedback';
+import { alert, settleLoading, showLoading, showToast } from '@/platform/feedback';
 import { removeStored, writeStored } from '@/platform/session';
 import type { Dispatch } from '@/platform/store';
 import { dataAccessErrorText, failureText, transformPassword } from '@/shell/models/login';
-import { settleLoading } from './loading';
 import { readSessionAnswer } from './login-answers';
 import { getLoginTicket } from './user-login';
 

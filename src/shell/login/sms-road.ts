@@ -1,8 +1,7 @@
-import { alert, showLoading, showToast } from '@/platform/feedback';
+import { alert, settleLoading, showLoading, showToast } from '@/platform/feedback';
 import { readStored, writeStored } from '@/platform/session';
 import type { Dispatch } from '@/platform/store';
 import { dataAccessErrorText, failureText, isPlatformOk } from '@/shell/models/login';
-import { settleLoading } from './loading';
 import { innerSsoResult, smsSessionId } from './login-answers';
 import { forgetTabs, hintDurationMs } from './password-road';
 import { getLoginTicket } from './user-login';

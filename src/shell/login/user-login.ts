@@ -1,10 +1,9 @@
 import { appConfig, isHomeOrg, isNativeShellBuild } from '@/platform/config';
-import { alert, showPluginFailure } from '@/platform/feedback';
+import { alert, settleLoading, showPluginFailure } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import type { Dispatch } from '@/platform/store';
 import { dataAccessErrorText, failureText, isPlatformOk, type LoginResult } from '@/shell/models/login';
-import { settleLoading } from './loading';
 import { readSessionAnswer } from './login-answers';
 import { getPersonInfo } from './person-info';
 import { getUserInfo } from './registration';
