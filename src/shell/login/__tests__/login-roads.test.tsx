@@ -3,15 +3,21 @@ import type { Dispatch } from '@/platform/store';
 
 const feedback = vi.hoisted(() => {
   let up = false;
+  const hideLoading = vi.fn(() => void (up = false));
   return {
     showLoading: vi.fn(() => void (up = true)),
-    hideLoading: vi.fn(() => void (up = false)),
+    hideLoading,
     isLoading: vi.fn(() => up),
     /** The toast's own timer ran out. */
     expire: () => void (up = false),
     alert: vi.fn(() => Promise.resolve()),
     showToast: vi.fn(),
     showPluginFailure: vi.fn(() => Promise.resolve()),
+    settleLoading: () => {
+      const wasUp = up;
+      hideLoading();
+      return wasUp;
+    },
   };
 });
 vi.mock('@/platform/feedback', () => feedback);

@@ -12,6 +12,7 @@ vi.mock('@/platform/feedback', () => ({
   alert: vi.fn(() => Promise.resolve()),
   showToast: vi.fn(),
   showPluginFailure: vi.fn(() => Promise.resolve()),
+  settleLoading: vi.fn(() => true),
 }));
 const { showToast } = await import('@/platform/feedback');
 
