@@ -8,6 +8,7 @@ import {
   loadingToastShown,
   onAnsweredFailure,
 } from './answered-failure';
+import './feedback.css';
 
 // The only module that calls the kit's imperative Toast and Dialog: the system's own button texts
 // differ from the kit's defaults, and the loading toast needs a guard the kit does not give.
@@ -105,6 +106,7 @@ export function prompt(title: string, options: PromptOptions = {}): Promise<stri
         null,
         options.message ? createElement('div', { className: 'prompt-message' }, options.message) : null,
         createElement(Input, {
+          className: 'prompt-input',
           autoFocus: true,
           defaultValue: value,
           placeholder: options.placeholder,
