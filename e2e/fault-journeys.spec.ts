@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
 import { faultBase, faultScope, type FaultSwitch } from './support/faults.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -301,5 +301,52 @@ test('several requests meeting the expired session together show one session ale
   await faults.clear();
   await confirmTheOnlyAlert(page, '登录超时，点击重新登录');
   await expect(page).toHaveURL(/#\/login$/);
+  expect(pageErrors).toEqual([]);
+});
+
+/** A finger pulls the element down and lets go, one touch move a frame. */
+async function pullDown(target: Locator) {
+  await target.evaluate(async (node) => {
+    const box = node.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const touchAt = (y: number) => new Touch({ identifier: 1, target: node, clientX: x, clientY: y });
+    const send = (type: string, y: number, touches: Touch[]) =>
+      node.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches,
+          targetTouches: touches,
+          changedTouches: [touchAt(y)],
+        }),
+      );
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    send('touchstart', box.top, [touchAt(box.top)]);
+    for (let step = 1; step <= 30; step += 1) {
+      send('touchmove', box.top + step * 8, [touchAt(box.top + step * 8)]);
+      await frame();
+    }
+    send('touchend', box.top + 240, []);
+  });
+}
+
+test('a failed first page of the home news ends in its empty state, and the next pull asks again', async ({
+  page,
+  context,
+  request,
+  pageErrors,
+}, testInfo) => {
+  const faults = await faultScope(context, request, testInfo);
+  await signIn(page, account);
+  await faults.set({ path: '/platform/app/notice/query', fault: 'http-500', times: 1 });
+  await page.reload();
+  const empty = page.getByText('暂无数据');
+  await expect(empty).toBeVisible();
+  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  // Loads without a toast say nothing.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await pullDown(empty);
+  await expect(page.getByText('关于做好2026年春季安全生产工作的通知')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
