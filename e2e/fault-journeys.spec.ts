@@ -11,6 +11,7 @@ test.use({ baseURL: faultBase });
 
 const dataAccessError = '数据访问错误,请联系管理员';
 const timeoutText = '访问超时！';
+const sessionAlert = '登录超时，点击重新登录';
 const account = 'zhangwei';
 
 interface Flow {
@@ -255,6 +256,28 @@ for (const flow of flows) {
       });
     }
 
+    if (flow.group !== 'sign-in') {
+      test('the expired session shows its alert alone and leads to the login', async ({
+        page,
+        context,
+        request,
+        pageErrors,
+      }, testInfo) => {
+        const faults = await faultScope(context, request, testInfo);
+        await page.clock.install();
+        await flow.prepare(page);
+        await faults.set({ path: flow.path, fault: 'session-timeout', times: 1 });
+        await flow.act(page);
+        await expect(page.getByRole('dialog')).toContainText(sessionAlert);
+        await expect(page.getByText(flow.toast, { exact: true })).toHaveCount(0, { timeout: 2000 });
+        await page.clock.fastForward(31_000);
+        await confirmTheOnlyAlert(page, sessionAlert);
+        await expect(page).toHaveURL(/#\/login$/);
+        expect(pageErrors).toEqual([]);
+        await faults.clear();
+      });
+    }
+
     test('no answer at all ends in the time-out text after 30 s, and only that', async ({
       page,
       context,
@@ -296,10 +319,10 @@ test('several requests meeting the expired session together show one session ale
     if (new URL(finished.url()).pathname.startsWith('/platform/app/')) expired.push(finished.url());
   });
   await page.reload();
-  await expect(page.getByRole('dialog')).toContainText('登录超时，点击重新登录');
+  await expect(page.getByRole('dialog')).toContainText(sessionAlert);
   await expect.poll(() => expired.length).toBeGreaterThan(1);
   await faults.clear();
-  await confirmTheOnlyAlert(page, '登录超时，点击重新登录');
+  await confirmTheOnlyAlert(page, sessionAlert);
   await expect(page).toHaveURL(/#\/login$/);
   expect(pageErrors).toEqual([]);
 });
