@@ -102,8 +102,10 @@ describe('one alert for one cause', () => {
     void failureAlert('每日限购2份');
     void failureAlert('每日限购2份');
     void failureAlert('订单已支付');
-    await waitFor(() => expect(screen.queryAllByText('每日限购2份')).toHaveLength(1));
-    expect(screen.getAllByText('订单已支付')).toHaveLength(1);
+    await waitFor(() => {
+      expect(screen.queryAllByText('每日限购2份')).toHaveLength(1);
+      expect(screen.queryAllByText('订单已支付')).toHaveLength(1);
+    });
     await confirmAlert('每日限购2份');
     await confirmAlert('订单已支付');
   });
