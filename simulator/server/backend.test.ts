@@ -99,6 +99,30 @@ describe('the simulated back-end', () => {
     expect((await fault({ path: 'x', fault: 'explode' })).status).toBe(400);
     expect((await fault({ path: '', fault: 'http-500' })).status).toBe(400);
     expect((await fault({ path: 'x', fault: 'delay', times: 0 })).status).toBe(400);
+    expect((await fault({ path: 'x', fault: 'answer' })).status).toBe(400);
+  });
+
+  it('keeps a scoped fault to the requests of its scope, and answers its record enciphered', async () => {
+    const backend = createBackend(open);
+    const refusal = { code: 500, message: '服务维护中' };
+    await backend.request('/__sim/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'WorkItemNum', fault: 'answer', answer: refusal, scope: 'journey-1' }),
+    });
+    const scoped = (scope: string) =>
+      backend.request('/workflow/appDirWorkItemNum?cssSsoTicket=null', {
+        method: 'POST',
+        headers: { 'kvo-encryption-enabled': 'true', cookie: `sim-fault-scope=${scope}` },
+        body: envelopeText({ item: { bizDiscription: '', bizType: '' } }),
+      });
+    expect(await decipherAnswer(await call(backend))).toMatchObject({ code: 0 });
+    expect(await decipherAnswer(await scoped('journey-2'))).toMatchObject({ code: 0 });
+    expect(await decipherAnswer(await scoped('journey-1'))).toStrictEqual(refusal);
+    // Clearing another scope, or the unscoped switches, leaves this one.
+    await backend.request('/__sim/faults', { method: 'DELETE' });
+    expect(await decipherAnswer(await scoped('journey-1'))).toStrictEqual(refusal);
+    await backend.request('/__sim/faults?scope=journey-1', { method: 'DELETE' });
+    expect(await decipherAnswer(await scoped('journey-1'))).toMatchObject({ code: 0 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alert, hideLoading } from '@/platform/feedback';
+import { causeAlert, hideLoading } from '@/platform/feedback';
 import { writeStored } from '@/platform/session';
 import { FailedResponse, UndecipherableAnswerError } from '../../src/channel/request';
 import { queryCalendar, queryWorkItemNum, saveAppDevice } from '../../src/channel/services';
@@ -10,7 +10,10 @@ import { acceptAnyone } from './service-route';
 
 // The channel against the simulator over a real socket: the two halves of the envelope must meet.
 
-vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), alert: vi.fn(() => new Promise(() => undefined)) }));
+vi.mock('@/platform/feedback', () => ({
+  hideLoading: vi.fn(),
+  causeAlert: vi.fn(() => new Promise(() => undefined)),
+}));
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));
 
 /** Short enough to keep the no-answer cases quick, long enough for a loaded machine. */
@@ -115,7 +118,7 @@ describe('the channel against the simulator', () => {
     await setFault({ path: '/appDirWorkItemNum', fault: 'session-timeout', times: 1 });
     expect(await queryWorkItemNum()).toBeUndefined();
     expect(hideLoading).toHaveBeenCalledOnce();
-    expect(alert).toHaveBeenCalledWith('登录超时，点击重新登录', { button: '确认' });
+    expect(causeAlert).toHaveBeenCalledWith('登录超时，点击重新登录', { button: '确认' });
     // Used up: the next request is answered.
     expect(await queryWorkItemNum()).toMatchObject({ code: 0 });
   });

@@ -1,9 +1,13 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { getCookie } from 'hono/cookie';
 import { encodeAnswer, sessionKeyOf } from './envelope-codec';
 
 // Switches that make any path misbehave, for tests: set with POST /__sim/faults
-// {path, fault, times?, delayMs?, body?}, cleared with DELETE /__sim/faults. A switch applies to
-// every request whose path contains its text, `times` times (every time when absent).
+// {path, fault, times?, delayMs?, body?, answer?, scope?}, cleared with DELETE /__sim/faults. A
+// switch applies to every request whose path contains its text, `times` times (every time when
+// absent). A switch with a scope meets only requests that carry the cookie "sim-fault-scope" with
+// that value (and a switch without one only requests without it), so that journeys running side by
+// side on one simulator never take each other's switches; DELETE ?scope= clears that scope alone.
 
 export const faultKinds = [
   'no-answer',
@@ -13,6 +17,7 @@ export const faultKinds = [
   'plain-json',
   'not-json',
   'session-timeout',
+  'answer',
 ] as const;
 
 export type FaultKind = (typeof faultKinds)[number];
@@ -25,7 +30,12 @@ export interface FaultSwitch {
   delayMs?: number;
   /** For "not-json": the text sent. */
   body?: string;
+  /** For "answer": the record sent instead of the service's, enciphered as the request was (a refusal). */
+  answer?: unknown;
+  scope?: string;
 }
+
+export const faultScopeCookie = 'sim-fault-scope';
 
 export const defaultDelayMs = 31_000;
 export const defaultNotJsonBody = '<html><body>502 Bad Gateway</body></html>';
@@ -39,13 +49,14 @@ export class FaultBoard {
     this.switches.push({ ...fault });
   }
 
-  clear(): void {
-    this.switches = [];
+  /** Clears the switches of one scope (those without one when none is given). */
+  clear(scope?: string): void {
+    this.switches = this.switches.filter((candidate) => candidate.scope !== scope);
   }
 
-  /** The first switch for a path, used up by one. */
-  take(path: string): FaultSwitch | undefined {
-    const index = this.switches.findIndex((candidate) => path.includes(candidate.path));
+  /** The first switch for a path in the request's scope, used up by one. */
+  take(path: string, scope?: string): FaultSwitch | undefined {
+    const index = this.switches.findIndex((candidate) => candidate.scope === scope && path.includes(candidate.path));
     if (index < 0) return undefined;
     const fault = this.switches[index];
     if (fault.times !== undefined) {
@@ -75,7 +86,7 @@ function hold(c: Context, ms: number): Promise<void> {
 export function faultMiddleware(board: FaultBoard, privateKey: string): MiddlewareHandler {
   return async (c, next) => {
     if (c.req.path.startsWith('/__')) return next();
-    const fault = board.take(c.req.path);
+    const fault = board.take(c.req.path, getCookie(c, faultScopeCookie));
     if (!fault) return next();
     switch (fault.fault) {
       case 'no-answer':
@@ -94,24 +105,30 @@ export function faultMiddleware(board: FaultBoard, privateKey: string): Middlewa
         return c.text(fault.body ?? defaultNotJsonBody, 200);
       case 'session-timeout':
         return encodeAnswer(c, { code: 10004, message: '登录超时' }, await sessionKeyOf(c, privateKey));
+      case 'answer':
+        return encodeAnswer(c, fault.answer, await sessionKeyOf(c, privateKey));
     }
   };
 }
 
 function parseSwitch(value: unknown): FaultSwitch | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { path, fault, times, delayMs, body } = value as Record<string, unknown>;
+  const { path, fault, times, delayMs, body, answer, scope } = value as Record<string, unknown>;
   if (typeof path !== 'string' || path === '') return undefined;
   if (!faultKinds.includes(fault as FaultKind)) return undefined;
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return undefined;
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return undefined;
   if (body !== undefined && typeof body !== 'string') return undefined;
+  if (scope !== undefined && typeof scope !== 'string') return undefined;
+  if (fault === 'answer' && answer === undefined) return undefined;
   return {
     path,
     fault: fault as FaultKind,
     times: times as number | undefined,
     delayMs: delayMs as number | undefined,
     body: body as string | undefined,
+    answer,
+    scope: scope as string | undefined,
   };
 }
 
@@ -121,12 +138,15 @@ export function faultControl(board: FaultBoard): Hono {
   control.post('/', async (c) => {
     const fault = parseSwitch(await c.req.json().catch(() => undefined));
     if (!fault)
-      return c.json({ message: `expected {path, fault: ${faultKinds.join(' | ')}, times?, delayMs?, body?}` }, 400);
+      return c.json(
+        { message: `expected {path, fault: ${faultKinds.join(' | ')}, times?, delayMs?, body?, answer?, scope?}` },
+        400,
+      );
     board.set(fault);
     return c.body(null, 204);
   });
   control.delete('/', (c) => {
-    board.clear();
+    board.clear(c.req.query('scope') || undefined);
     return c.body(null, 204);
   });
   return control;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alert, hideLoading } from '@/platform/feedback';
+import { loadingToastEnded, loadingToastShown, onAnsweredFailure } from '@/platform/answered-failure';
+import { causeAlert, hideLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import {
@@ -15,7 +16,7 @@ import { base64Encode } from './base64';
 import { utf8Encode } from './utf8';
 import { encipheredAnswer, installMemoryStorage, stubFetch, type SentRequest } from './test-kit';
 
-vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), causeAlert: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));
 
 let storage: Storage;
@@ -145,45 +146,75 @@ function parsedBody(body: string): unknown {
 }
 
 // What the server does, then what the caller receives on an enciphered path and on the exempt
-// paths (the enciphered path whose answer is read plain, and a registration path).
-const failureTable: Array<[name: string, respond: Respond, enciphered: Outcome, exempt: Outcome]> = [
+// paths (the enciphered path whose answer is read plain, and a registration path), and whether the
+// answer counts as an answered failure there (told to the loading feedback).
+type Told = [enciphered: boolean, exempt: boolean];
+const failureTable: Array<[name: string, respond: Respond, enciphered: Outcome, exempt: Outcome, told: Told]> = [
   [
     'cipher text as a JSON string',
     (s) => Response.json(cipherOf('{"code":0,"data":7}', s)),
     { value: { code: 0, data: 7 } },
     'delivered',
+    [false, false],
   ],
-  ['cipher text as a bare text', (s) => new Response(cipherOf('{"a":"中"}', s)), { value: { a: '中' } }, 'delivered'],
-  ['empty body', text(''), { value: '' }, { value: '' }],
-  ['plain JSON record', json({ code: 0 }), 'fails', { value: { code: 0 } }],
-  ['JSON list', json([1, 2]), { value: undefined }, { value: [1, 2] }],
-  ['JSON number', json(12), 'fails', { value: 12 }],
-  ['JSON truth value', json(true), 'fails', { value: true }],
-  ['JSON null', text('null'), { value: undefined }, { value: null }],
-  ['text of a length not a multiple of 4', text('abcde'), { value: undefined }, { value: 'abcde' }],
-  ['text of a multiple of 4 with bad base64 characters', text('ab!d'), { value: undefined }, { value: 'ab!d' }],
+  [
+    'cipher text as a bare text',
+    (s) => new Response(cipherOf('{"a":"中"}', s)),
+    { value: { a: '中' } },
+    'delivered',
+    [false, true],
+  ],
+  ['empty body', text(''), { value: '' }, { value: '' }, [true, true]],
+  ['plain JSON record', json({ code: 0 }), 'fails', { value: { code: 0 } }, [true, false]],
+  ['JSON list', json([1, 2]), { value: undefined }, { value: [1, 2] }, [true, false]],
+  ['JSON number', json(12), 'fails', { value: 12 }, [true, false]],
+  ['JSON truth value', json(true), 'fails', { value: true }, [true, false]],
+  ['JSON null', text('null'), { value: undefined }, { value: null }, [true, false]],
+  ['text of a length not a multiple of 4', text('abcde'), { value: undefined }, { value: 'abcde' }, [true, true]],
+  [
+    'text of a multiple of 4 with bad base64 characters',
+    text('ab!d'),
+    { value: undefined },
+    { value: 'ab!d' },
+    [true, true],
+  ],
   [
     'cipher text of a cut-off UTF-8 sequence',
     (s) => new Response(encipherBytes([0x7b, 0xe4, 0xb8], keyOf(s))),
     { value: undefined },
     'delivered',
+    [true, true],
   ],
-  ['cipher text of a text that is not JSON', (s) => Response.json(cipherOf('hello', s)), 'fails', 'delivered'],
-  ['cipher text of "null"', (s) => Response.json(cipherOf('null', s)), { value: undefined }, 'delivered'],
+  [
+    'cipher text of a text that is not JSON',
+    (s) => Response.json(cipherOf('hello', s)),
+    'fails',
+    'delivered',
+    [true, false],
+  ],
+  [
+    'cipher text of "null"',
+    (s) => Response.json(cipherOf('null', s)),
+    { value: undefined },
+    'delivered',
+    [true, false],
+  ],
   [
     'enciphered session time-out 10004',
     (s) => encipheredAnswer({ code: 10004 }, keyOf(s)),
     { value: undefined },
     'delivered',
+    [false, false],
   ],
-  ['plain session time-out 10004', json({ code: 10004 }), 'fails', { value: undefined }],
+  ['plain session time-out 10004', json({ code: 10004 }), 'fails', { value: undefined }, [true, false]],
   [
     'code "10004" as a text is no time-out',
     (s) => encipheredAnswer({ code: '10004' }, keyOf(s)),
     { value: { code: '10004' } },
     'delivered',
+    [false, false],
   ],
-  ['HTTP 500', () => new Response('oops', { status: 500 }), 'fails', { value: new FailedResponse(500) }],
+  ['HTTP 500', () => new Response('oops', { status: 500 }), 'fails', { value: new FailedResponse(500) }, [true, true]],
   [
     'transport failure',
     () => {
@@ -191,17 +222,22 @@ const failureTable: Array<[name: string, respond: Respond, enciphered: Outcome, 
     },
     { value: undefined },
     { value: undefined },
+    [false, false],
   ],
 ];
 
 describe('the answer step', () => {
-  it.each(failureTable)('%s', async (_name, respond, enciphered, exempt) => {
-    const paths: Array<[string, Outcome]> = [
-      ['/appDirWorkItemNum', enciphered],
-      ['/appUserList', exempt],
-      ['/api/app/user/save', exempt],
+  it.each(failureTable)('%s', async (_name, respond, enciphered, exempt, told) => {
+    const paths: Array<[string, Outcome, boolean]> = [
+      ['/appDirWorkItemNum', enciphered, told[0]],
+      ['/appUserList', exempt, told[1]],
+      ['/api/app/user/save', exempt, told[1]],
     ];
-    for (const [path, outcome] of paths) {
+    const tellings = vi.fn();
+    onAnsweredFailure(tellings);
+    for (const [path, outcome, isTold] of paths) {
+      tellings.mockClear();
+      loadingToastShown(true);
       let delivered: unknown;
       stubFetch(async (sent) => {
         const response = respond(sent);
@@ -211,7 +247,31 @@ describe('the answer step', () => {
       const answer = requestPost(path, {});
       if (outcome === 'fails') await expect(answer, path).rejects.toBeInstanceOf(UndecipherableAnswerError);
       else expect(await answer, path).toStrictEqual(outcome === 'delivered' ? delivered : outcome.value);
+      expect(tellings, path).toHaveBeenCalledTimes(isTold ? 1 : 0);
     }
+    loadingToastEnded();
+  });
+
+  it('tells of an answered failure only while the toast it left under is up', async () => {
+    const tellings = vi.fn();
+    onAnsweredFailure(tellings);
+    stubFetch(() => new Response(''));
+    // No toast, a silent toast, a toast that ended and another flow's later toast: nobody waits for this request.
+    await requestPost('/appDirWorkItemNum', {});
+    loadingToastShown(false);
+    await requestPost('/appDirWorkItemNum', {});
+    loadingToastShown(true);
+    const ended = requestPost('/appDirWorkItemNum', {});
+    loadingToastEnded();
+    await ended;
+    loadingToastShown(true);
+    const replaced = requestPost('/appDirWorkItemNum', {});
+    loadingToastShown(true);
+    await replaced;
+    expect(tellings).not.toHaveBeenCalled();
+    await requestPost('/appDirWorkItemNum', {});
+    expect(tellings).toHaveBeenCalledOnce();
+    loadingToastEnded();
   });
 
   it('gives nothing when no answer comes within 30 000 ms', async () => {
@@ -238,7 +298,7 @@ describe('the session time-out', () => {
     if (orgId !== undefined) writeStored('orgId', orgId);
     writeStored('ticket', 'ST-9');
     let press = () => undefined as void;
-    vi.mocked(alert).mockReturnValueOnce(new Promise<void>((resolve) => (press = resolve)));
+    vi.mocked(causeAlert).mockReturnValueOnce(new Promise<boolean>((resolve) => (press = () => resolve(true))));
     let keysLeftAtOpen = -1;
     vi.mocked(openRoute).mockImplementation(() => {
       keysLeftAtOpen = storage.length;
@@ -247,12 +307,12 @@ describe('the session time-out', () => {
 
     expect(await requestPost('/appDirWorkItemNum', {})).toBeUndefined();
     if (!shown) {
-      expect(alert).not.toHaveBeenCalled();
+      expect(causeAlert).not.toHaveBeenCalled();
       expect(hideLoading).not.toHaveBeenCalled();
       return;
     }
     expect(hideLoading).toHaveBeenCalledOnce();
-    expect(alert).toHaveBeenCalledWith('登录超时，点击重新登录', { button: '确认' });
+    expect(causeAlert).toHaveBeenCalledWith('登录超时，点击重新登录', { button: '确认' });
     // Nothing is cleared until "确认" is pressed; then the session goes before "login" opens.
     expect(storage.getItem('ticket')).toBe('ST-9');
     expect(openRoute).not.toHaveBeenCalled();

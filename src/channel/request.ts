@@ -1,3 +1,4 @@
+import { loadingMark, reportAnsweredFailure, type LoadingMark } from '@/platform/answered-failure';
 import { appConfig, isHomeOrg, type AppConfig } from '@/platform/config';
 import { openRoute } from '@/platform/navigation';
 import { clearSession, readStored, readStoredOrNull } from '@/platform/session';
@@ -10,7 +11,9 @@ import { randomKey, sm4Decrypt } from './sm4';
 
 // The only road to the back-end. Failures are values: a transport failure, the time-out and an
 // error status never reject; only an enciphered answer that does not decipher to JSON does, and the
-// calling effect catches that. Nothing here writes a log.
+// calling effect catches that. An answered failure is also told to the loading feedback
+// (answered-failure.ts), so that a user waiting under the toast hears of it at once. Nothing here
+// writes a log.
 
 export const requestTimeoutMs = 30_000;
 
@@ -68,26 +71,34 @@ interface ChannelRequest {
   params?: QueryParams;
 }
 
-/** What the HTTP client hands to the answer step: nothing, the failed response, '' or the body. */
-async function deliver(url: string, init: RequestInit, timeoutMs: number): Promise<unknown> {
+interface Delivery {
+  /** What the HTTP client hands to the answer step: nothing, the failed response, '' or the body. */
+  value: unknown;
+  /** An error status or an empty body: answered, with nothing a caller can use. */
+  failed: boolean;
+  /** The body did not parse as JSON (an enciphered answer may come as such a bare text). */
+  text: boolean;
+}
+
+async function deliver(url: string, init: RequestInit, timeoutMs: number): Promise<Delivery> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     if (response.status < 200 || response.status > 299) {
       void response.body?.cancel().catch(() => undefined);
-      return new FailedResponse(response.status);
+      return { value: new FailedResponse(response.status), failed: true, text: false };
     }
     const text = await response.text();
-    if (text === '') return '';
+    if (text === '') return { value: '', failed: true, text: false };
     try {
-      return JSON.parse(text) as unknown;
+      return { value: JSON.parse(text) as unknown, failed: false, text: false };
     } catch {
-      return text;
+      return { value: text, failed: false, text: true };
     }
   } catch {
     // No connection, refused, or given up after the time-out: the caller receives nothing.
-    return undefined;
+    return { value: undefined, failed: false, text: false };
   } finally {
     clearTimeout(timer);
   }
@@ -116,10 +127,14 @@ async function showSessionTimeout(): Promise<void> {
     // Loaded when needed, so the channel stays free of the UI kit wherever no page exists.
     const feedback = await import('@/platform/feedback');
     feedback.hideLoading();
+    // Several requests meeting the expired session together show one alert; its confirmation logs out.
     void feedback
-      .alert('登录超时，点击重新登录', { button: '确认' })
-      .then(() => clearSession())
-      .then(() => openRoute('login'))
+      .causeAlert('登录超时，点击重新登录', { button: '确认' })
+      .then(async (confirmed) => {
+        if (!confirmed) return;
+        await clearSession();
+        openRoute('login');
+      })
       .catch(() => undefined);
   } catch {
     // Without a page there is nobody to tell.
@@ -127,9 +142,25 @@ async function showSessionTimeout(): Promise<void> {
 }
 
 /** The answer step: deciphers where the request was enciphered and the path is not exempt, then catches the session time-out. */
-export async function decryptResponse(value: unknown, request: { encrypted: boolean; path: string }): Promise<unknown> {
-  let answer = value;
-  if (request.encrypted && answer !== '' && !isAnswerExempt(request.path)) answer = decipher(answer);
+async function decryptResponse(
+  delivery: Delivery,
+  request: { encrypted: boolean; path: string; mark: LoadingMark },
+): Promise<unknown> {
+  let answer = delivery.value;
+  let useless = delivery.failed;
+  if (request.encrypted && answer !== '' && !isAnswerExempt(request.path)) {
+    try {
+      answer = decipher(answer);
+    } catch (error) {
+      reportAnsweredFailure(request.mark);
+      throw error;
+    }
+    // A body came, but it did not decipher (a length not a multiple of 4, bad base64, a list).
+    useless ||= answer === undefined && delivery.value !== undefined;
+  } else {
+    useless ||= delivery.text;
+  }
+  if (useless) reportAnsweredFailure(request.mark);
   if (isRecord(answer) && answer.code === sessionTimeoutCode) {
     await showSessionTimeout();
     return undefined;
@@ -142,6 +173,7 @@ const withOrigin = (address: string, origin: string): string =>
 
 async function send(request: ChannelRequest): Promise<unknown> {
   const { config, origin, timeoutMs } = options;
+  const mark = loadingMark();
   const target = requestTarget(request.path, config, readStoredOrNull('ticket'));
   const post = request.httpMethod === 'POST';
   const headers = requestHeaders({
@@ -166,7 +198,7 @@ async function send(request: ChannelRequest): Promise<unknown> {
   }
   const url = withOrigin(appendQuery(target.address, request.params), origin);
   const delivered = await deliver(url, { method: request.httpMethod, headers, body }, timeoutMs);
-  return decryptResponse(delivered, { encrypted: target.encrypted, path: request.path });
+  return decryptResponse(delivered, { encrypted: target.encrypted, path: request.path, mark });
 }
 
 /** A GET with the parameters in the query; used by the outside services, whose answers are plain. */

@@ -1,3 +1,5 @@
+import { dataAccessErrorText } from '@/platform/answered-failure';
+
 // The five answer families of the back-end services. The channel tests none of them (only the
 // session time-out code); each caller tests the family of the service it called.
 
@@ -45,7 +47,7 @@ export interface SsoResult<I = unknown> {
 /** The answer code of an expired session, a number in any family. */
 export const sessionTimeoutCode = 10004;
 
-export const dataAccessErrorText = '数据访问错误,请联系管理员';
+export { dataAccessErrorText };
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

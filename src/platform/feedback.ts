@@ -1,5 +1,14 @@
 import { createElement } from 'react';
 import { Dialog, Input, Toast } from 'antd-mobile';
+import {
+  causeClosed,
+  causeOpened,
+  dataAccessErrorText,
+  loadingToastEnded,
+  loadingToastShown,
+  onAnsweredFailure,
+} from './answered-failure';
+import './feedback.css';
 
 // The only module that calls the kit's imperative Toast and Dialog: the system's own button texts
 // differ from the kit's defaults, and the loading toast needs a guard the kit does not give.
@@ -23,16 +32,19 @@ export function showLoading(text = '加载中...', options: LoadingOptions = {})
   const { timeoutAlert = defaultTimeoutAlert, timeoutMs = loadingTimeoutMs } = options;
   clearTimeout(loadingTimer);
   Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  loadingToastShown(Boolean(timeoutAlert));
   loadingTimer = setTimeout(() => {
     loadingTimer = undefined;
+    loadingToastEnded();
     Toast.clear();
-    if (timeoutAlert) void alert(timeoutAlert);
+    if (timeoutAlert) void causeAlert(timeoutAlert);
   }, timeoutMs);
 }
 
 export function hideLoading(): void {
   clearTimeout(loadingTimer);
   loadingTimer = undefined;
+  loadingToastEnded();
   Toast.clear();
 }
 
@@ -44,6 +56,7 @@ export type ToastIcon = 'success' | 'fail';
 export function showToast(text: string, options: { icon?: ToastIcon; durationMs?: number } = {}): void {
   clearTimeout(loadingTimer);
   loadingTimer = undefined;
+  loadingToastEnded();
   Toast.show({ content: text, icon: options.icon, duration: options.durationMs ?? 2000 });
 }
 
@@ -93,6 +106,7 @@ export function prompt(title: string, options: PromptOptions = {}): Promise<stri
         null,
         options.message ? createElement('div', { className: 'prompt-message' }, options.message) : null,
         createElement(Input, {
+          className: 'prompt-input',
           autoFocus: true,
           defaultValue: value,
           placeholder: options.placeholder,
@@ -130,3 +144,20 @@ export function settleLoading(): boolean {
   hideLoading();
   return wasUp;
 }
+
+/**
+ * An alert for a cause that several requests can share: the loading time-out, the session
+ * time-out, an answered failure. However many requests meet the cause together, its alert shows
+ * once until it is confirmed. Resolves true once the user confirmed it, false when it was already up.
+ */
+export function causeAlert(title: string, options: AlertOptions = {}): Promise<boolean> {
+  if (!causeOpened(title)) return Promise.resolve(false);
+  return alert(title, options)
+    .finally(() => causeClosed(title))
+    .then(() => true);
+}
+
+onAnsweredFailure(() => {
+  hideLoading();
+  void causeAlert(dataAccessErrorText);
+});

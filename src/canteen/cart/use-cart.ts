@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { confirm, hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { confirm, settleLoading, showLoading, showToast } from '@/platform/feedback';
+import { tellFailure } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch, useStore } from '@/platform/store';
 import { isAnswered } from '../answered';
+import { refusalText } from '../payment/refusal-text';
 import { noChoiceToast } from '../menu/menu-rules';
 import { allCheck, checkDateItem, checkItem, checkout, deletionList, setLineCount, tickedPrice } from './cart-rules';
 import type { CartDay, CartFood } from './cart-types';
@@ -27,8 +29,9 @@ export function useCart(editMode: boolean) {
 
   const getShoppingList = useCallback(async () => {
     showLoading();
-    await dispatch({ type: 'order/getShoppingList', payload: {} });
-    hideLoading();
+    const answer = await dispatch({ type: 'order/getShoppingList', payload: {} });
+    const toastWasUp = settleLoading();
+    if (!isAnswered(answer) || answer.code !== '200') tellFailure(answer, refusalText, toastWasUp);
   }, [dispatch]);
 
   useEffect(() => {
@@ -47,13 +50,15 @@ export function useCart(editMode: boolean) {
   const remove = async () => {
     showLoading();
     const answer = await dispatch({ type: 'order/deleteCanteenShoppingFood', payload: deletionList(current()) });
-    hideLoading();
+    const toastWasUp = settleLoading();
     if (isAnswered(answer) && answer.code === '200') {
       // The reload's loading toast would replace the success toast at once, so it follows the reload.
       await getShoppingList();
       showToast('删除成功！');
+    } else {
+      // Another answer leaves the cart as it was, and a refusal says why.
+      tellFailure(answer, refusalText, toastWasUp);
     }
-    // Another code or no answer leaves the cart as it was, without a word.
   };
 
   const submit = async () => {

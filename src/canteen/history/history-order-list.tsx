@@ -10,7 +10,8 @@ import { RetryOnScroll } from '@/platform/paging/retry-on-scroll';
 import './history-order-list.css';
 
 export interface HistoryOrderListHandle {
-  onRefresh(): Promise<void>;
+  /** Loads the first page again; resolves with its answer (nothing when a newer one overtook it). */
+  onRefresh(): Promise<unknown>;
 }
 
 export interface HistoryOrderListProps {
@@ -35,14 +36,18 @@ export function HistoryOrderList({ onClick, onRef }: HistoryOrderListProps) {
   }, [data.length]);
   const view = useRef<HTMLDivElement>(null);
 
-  const load = async (page: number) =>
-    answered(await dispatch({ type: 'order/getHistoryOrder', payload: { pageNum: page, currentPage: page, pageSize } }))
-      ?.code === '200';
+  const ask = (page: number) =>
+    dispatch({ type: 'order/getHistoryOrder', payload: { pageNum: page, currentPage: page, pageSize } });
+  const load = async (page: number) => answered(await ask(page))?.code === '200';
 
   const [handle] = useState<HistoryOrderListHandle>(() => ({
-    onRefresh: () => {
+    onRefresh: async () => {
       emptyPages.reset();
-      return pager.refresh(() => load(1));
+      let answer: unknown;
+      await pager.refresh(async () => {
+        answer = await ask(1);
+      });
+      return answer;
     },
   }));
   useEffect(() => {

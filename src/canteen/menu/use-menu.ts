@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isIphonex } from '@/platform/device';
-import { alert, hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, settleLoading, showLoading, showToast } from '@/platform/feedback';
+import { tellFailure } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
-import { noDataText } from '../payment/refusal-text';
+import { refusalText } from '../payment/refusal-text';
 import { isAnswered } from '../answered';
 import {
   buildDateList,
@@ -44,9 +45,9 @@ export function useMenu() {
   const getMenu = useCallback(
     async (date: OrderDate) => {
       const answer = await dispatch({ type: 'order/getMenu', payload: { signTime: date.date, week: menuWeek(date) } });
-      hideLoading();
-      // Any other outcome keeps what the screen showed; the toast is already gone.
-      if (!isAnswered(answer) || answer.code !== '200') return;
+      const toastWasUp = settleLoading();
+      // Any other outcome keeps what the screen showed, and a refusal says why.
+      if (!isAnswered(answer) || answer.code !== '200') return tellFailure(answer, refusalText, toastWasUp);
       const list = answer.info?.list ?? [];
       if (list.length === 0) {
         update((s) => ({ ...s, showMenu: [], menuData: [], selectedDate: date.date, menuMsg: '今日无菜品！' }));
@@ -80,10 +81,8 @@ export function useMenu() {
   const getWeekDay = useCallback(async () => {
     const answer = await dispatch({ type: 'order/receiveDate', payload: {} });
     hideLoading();
-    if (!isAnswered(answer) || answer.code !== '200') {
-      void alert(noDataText);
-      return;
-    }
+    // Nothing to show without dates: every failure is told, but never over an alert that told it already.
+    if (!isAnswered(answer) || answer.code !== '200') return tellFailure(answer, refusalText, true);
     const dateList = buildDateList(answer.info?.list ?? []);
     update((s) => ({ ...s, dateList }));
     if (dateList[0]) void judgeTime(dateList[0]);
@@ -115,12 +114,14 @@ export function useMenu() {
     }
     showLoading();
     const answer = await dispatch({ type: 'order/addShoppingCart', payload: cartRequests(allData) });
-    hideLoading();
+    const toastWasUp = settleLoading();
     if (isAnswered(answer) && answer.code === '200') {
       showToast('加入购物车成功！');
       void dispatch({ type: 'order/getShoppingList', payload: {} });
+    } else {
+      // A refusal such as the daily limit says why; the choices stay as they were.
+      tellFailure(answer, refusalText, toastWasUp);
     }
-    // Another code or no answer shows nothing: the toast is already gone.
   };
 
   const addOrder = () => {

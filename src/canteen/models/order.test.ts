@@ -119,6 +119,27 @@ describe('order effects', () => {
     expect(state().total).toBe(1);
   });
 
+  it('history: a page 2 that lands after a newer refresh is dropped, so no row shows twice or goes missing', async () => {
+    const { send, state } = makeStore();
+    const historyPage = (pageNum: number) =>
+      send({ type: 'order/getHistoryOrder', payload: { pageNum, currentPage: pageNum, pageSize: 10 } });
+    mocked.queryOrder.mockResolvedValueOnce(ordersPage(25, 1, 2));
+    await historyPage(1);
+    let answerPage2 = (_: ReturnType<typeof ordersPage>) => undefined as void;
+    mocked.queryOrder.mockReturnValueOnce(new Promise((resolve) => (answerPage2 = resolve)));
+    const slow = historyPage(2);
+    mocked.queryOrder.mockResolvedValueOnce(ordersPage(25, 1, 2));
+    await historyPage(1);
+    answerPage2(ordersPage(25, 3, 4));
+    expect(await slow).toBeUndefined();
+    expect(state().data.map((row) => row.orderId)).toEqual([1, 2]);
+
+    // Pages asked for after the refresh carry on its list.
+    mocked.queryOrder.mockResolvedValueOnce(ordersPage(25, 3, 4));
+    await historyPage(2);
+    expect(state().data.map((row) => row.orderId)).toEqual([1, 2, 3, 4]);
+  });
+
   it('prepares the cart afresh: unchecked, dated, weekday named, lines "有货"', async () => {
     const day: ShopDay = {
       orderId: 'c1',

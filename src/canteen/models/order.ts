@@ -17,6 +17,7 @@ import {
   type DevelopResult,
   type OrderSaveResult,
 } from '@/channel';
+import { appendRows, firstPageRequest, isCurrent, nextPageRequest } from '@/platform/paging/list-freshness';
 import { commonSave, defineModel } from '@/platform/store';
 import type {
   CanteenOrderRequest,
@@ -97,16 +98,24 @@ export const orderModel = defineModel({
     ): Promise<Answer<DevelopResult>> {
       return pass(() => deleteCartFood(payload));
     },
+    /** A page of the user's orders; an answer overtaken by a newer first page is dropped, and gives nothing. */
     async getHistoryOrder(
       payload: { pageNum: number; currentPage: number; pageSize: number },
-      { put },
+      { put, getState },
     ): Promise<Answer<DevelopResult<OrderPage>>> {
-      return pass(
+      const rows = getState().data;
+      const request = payload.pageNum === 1 ? firstPageRequest(rows) : nextPageRequest(rows);
+      let current = true;
+      const answer = await pass(
         () => queryOrder(payload) as Promise<Answer<DevelopResult<OrderPage>>>,
-        (answer) => {
-          if (isOk(answer)) put({ type: 'saveOrderList', payload: { info: answer.info, pageNum: payload.pageNum } });
+        (received) => {
+          current = isCurrent(request, getState().data);
+          if (current && isOk(received)) {
+            put({ type: 'saveOrderList', payload: { info: received.info, pageNum: payload.pageNum } });
+          }
         },
       );
+      return current ? answer : undefined;
     },
     async getShoppingList(payload: object = {}, { put }): Promise<Answer<DevelopResult<{ list: ShopDay[] }>>> {
       return pass(
@@ -136,7 +145,7 @@ export const orderModel = defineModel({
   reducers: {
     saveOrderList(state: OrderState, payload: { info: OrderPage; pageNum: number }): OrderState {
       const { info, pageNum } = payload;
-      return { ...state, total: info.total, data: pageNum === 1 ? [...info.list] : [...state.data, ...info.list] };
+      return { ...state, total: info.total, data: pageNum === 1 ? [...info.list] : appendRows(state.data, info.list) };
     },
     saveShopList: (state: OrderState, info: { list: ShopDay[] }): OrderState => ({
       ...state,

@@ -1,6 +1,7 @@
 import { callPlugin } from '@/platform/bridge';
 import { appConfig } from '@/platform/config';
-import { alert, confirm, showPluginFailure } from '@/platform/feedback';
+import { confirm, showPluginFailure } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
 import { useDispatch } from '@/platform/store';
 import { isSaved, paymentAddress } from './payment-address';
 import { noDataText } from './refusal-text';
@@ -15,7 +16,7 @@ export function usePaymentHandOff(goOrderDetail: () => unknown) {
   return async (info: unknown): Promise<void> => {
     const answer = await dispatch({ type: 'order/saveOrder', payload: { data: info } });
     if (!isSaved(answer)) {
-      void alert(noDataText);
+      void failureAlert(noDataText);
       return;
     }
     void confirm('是否已完成支付', { ok: '已完成', cancel: '未完成' }).then(() => goOrderDetail());

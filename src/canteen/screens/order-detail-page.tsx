@@ -5,10 +5,11 @@ import { orderStatusText } from '@/canteen/models/order-status';
 import type { OrderRecord } from '@/canteen/models/order-types';
 import { toPaymentRequest } from '@/canteen/models/payment-request';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import { noDataText, refusalText } from '@/canteen/payment/refusal-text';
+import { refusalText } from '@/canteen/payment/refusal-text';
 import { answered } from '@/canteen/answered';
 import { usePaymentHandOff } from '@/canteen/payment/use-payment-hand-off';
-import { alert, confirm, hideLoading, showLoading, showToast } from '@/platform/feedback';
+import { confirm, settleLoading, showLoading, showToast } from '@/platform/feedback';
+import { tellFailure } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
@@ -49,17 +50,18 @@ export default function OrderDetailPage() {
     if (!(await confirm('提示', { message: '请确认是否将该订单删除' }))) return;
     showLoading('正在删除...');
     const answer = answered(await dispatch({ type: 'order/deleteOrder', payload: { orderId: order.orderId } }));
-    hideLoading();
-    // Any other answer leaves the screen as it was: the toast is gone, and nothing is said.
+    const toastWasUp = settleLoading();
+    // Any other answer leaves the screen as it was, and a refusal says why.
     if (answer?.code === '200') leave();
+    else tellFailure(answer, refusalText, toastWasUp);
   };
 
   const cancel = async (order: OrderRecord, label: '取消' | '退款') => {
     if (!(await confirm('提示', { message: cancelQuestion(label) }))) return;
     showLoading('正在取消...');
     const answer = answered(await dispatch({ type: 'order/cancelOrder', payload: order }));
-    hideLoading();
-    if (answer?.code !== '200') return;
+    const toastWasUp = settleLoading();
+    if (answer?.code !== '200') return tellFailure(answer, refusalText, toastWasUp);
     if (answer.info && !answer.msg) leave();
     else if (!answer.info && answer.msg) showToast(answer.msg);
   };
@@ -67,10 +69,9 @@ export default function OrderDetailPage() {
   const payment = async (order: OrderRecord) => {
     showLoading('正在加载...');
     const answer = answered(await dispatch({ type: 'order/payment', payload: toPaymentRequest(order) }));
-    hideLoading();
-    if (!answer) void alert(noDataText);
-    else if (answer.code === '200') await handOff(answer.info);
-    else void alert(refusalText(answer) || noDataText);
+    const toastWasUp = settleLoading();
+    if (answer?.code === '200') await handOff(answer.info);
+    else tellFailure(answer, refusalText, toastWasUp);
   };
 
   const buttonCallBack = (order: OrderRecord, label: OrderButton) => {

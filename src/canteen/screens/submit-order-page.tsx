@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Button, Radio, TextArea } from 'antd-mobile';
 import { dishPicture } from '@/canteen/menu/menu-rules';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import { refusalText, noDataText } from '@/canteen/payment/refusal-text';
+import { refusalText } from '@/canteen/payment/refusal-text';
 import { answered } from '@/canteen/answered';
 import { usePaymentHandOff } from '@/canteen/payment/use-payment-hand-off';
 import {
@@ -13,7 +13,8 @@ import {
   type OrderDay,
   type PaymentChoice,
 } from '@/canteen/submit/order-total';
-import { alert, confirm, hideLoading, showLoading } from '@/platform/feedback';
+import { alert, confirm, settleLoading, showLoading } from '@/platform/feedback';
+import { tellFailure } from '@/platform/failure-alert';
 import { backPage, openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
@@ -58,10 +59,9 @@ export default function SubmitOrderPage() {
     const answer = answered(
       await dispatch({ type: 'order/addOrder', payload: buildOrderRequest(day, choice, remark) }),
     );
-    hideLoading();
-    if (!answer) void alert(noDataText);
-    else if (answer.code === '200') await handOff(answer.info);
-    else void alert(refusalText(answer) || noDataText);
+    const toastWasUp = settleLoading();
+    if (answer?.code === '200') await handOff(answer.info);
+    else tellFailure(answer, refusalText, toastWasUp);
   };
 
   const payAlert = async () => {

@@ -30,6 +30,8 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
   // The channel whose first page has come back, and whether it held no rows.
   const [firstPage, setFirstPage] = useState<{ channel: number; empty: boolean }>();
   const live = useRef(true);
+  // Only the latest first-page request decides what the empty list says.
+  const latestRefresh = useRef(0);
 
   useEffect(() => {
     live.current = true;
@@ -40,6 +42,8 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
 
   const onRefresh = useCallback(
     async (channel: number) => {
+      latestRefresh.current += 1;
+      const refresh = latestRefresh.current;
       const userId = readStored('userId') ?? '';
       const answer =
         channel === 0
@@ -52,8 +56,10 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
               payload: { page: 1, size: pageSize, channelId: channel, title: '', channelIds: '' },
             });
       const body = answer?.body;
-      if (!live.current || typeof body !== 'object' || body === null) return;
-      setFirstPage({ channel, empty: !Array.isArray(body.records) || body.records.length === 0 });
+      if (!live.current || refresh !== latestRefresh.current) return;
+      // A failed first page ends the wait as an empty one would; the next pull asks again.
+      const records = typeof body === 'object' && body !== null ? body.records : undefined;
+      setFirstPage({ channel, empty: !Array.isArray(records) || records.length === 0 });
     },
     [dispatch],
   );

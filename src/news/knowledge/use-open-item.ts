@@ -2,7 +2,8 @@ import { useSingleFlight } from '@/platform/use-single-flight';
 import { failureText } from '@/news/models/failure-text';
 import type { RepositoryItem } from '@/news/models/know-types';
 import { callPlugin } from '@/platform/bridge';
-import { alert, hideLoading, isLoading, showLoading, showPluginFailure } from '@/platform/feedback';
+import { settleLoading, showLoading, showPluginFailure, hideLoading } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch } from '@/platform/store';
 import { isLinkItem, linkAddressOf } from './link-item';
@@ -22,9 +23,7 @@ export function useOpenItem(): (item: RepositoryItem) => void {
 
   /** Closes the toast; tells the answer's failure unless the time-out alert has told already. */
   const refuse = (answer: unknown) => {
-    const waiting = isLoading();
-    hideLoading();
-    if (waiting) void alert(failureText(answer));
+    if (settleLoading()) void failureAlert(failureText(answer));
   };
 
   const openLink = async (item: RepositoryItem) => {

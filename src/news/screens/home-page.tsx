@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isHomeOrg } from '@/platform/config';
 import { isTabletScreen } from '@/platform/device';
+import { failureAlert } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
@@ -13,6 +14,7 @@ import { SectionButtons } from '../home/section-buttons';
 import { SubTabBar } from '../home/sub-tab-bar';
 import { listTitleFor, subTabNumAt, tabChoice, type NewsSubTab } from '../home/sub-tabs';
 import { useCarousel } from '../home/use-carousel';
+import { failureText } from '../models/failure-text';
 import type { CarouselItem, NewsItem, VisitorChannel, VisitorNewsItem } from '../models/news-types';
 import './home-page.css';
 
@@ -94,11 +96,14 @@ export default function HomePage() {
           })
         : await dispatch({ type: 'newsList/getNewsDetail', payload: { id: row.uuid } });
     if (answer?.code === 2000) openRoute('htmlPage');
+    // No toast waits for this tap, so nothing else would tell why the article did not open.
+    else void failureAlert(failureText(answer));
   };
 
   const goPhotoDetailPage = async (slide: CarouselItem) => {
     const answer = await dispatch({ type: 'newsList/getNewsDetail', payload: { id: slide.uuid } });
     if (answer?.code === 2000) openRoute('htmlPage');
+    else void failureAlert(failureText(answer));
   };
 
   const changeShowTypeNew = () => {

@@ -3,6 +3,8 @@ import type { NewsItem, NewsListQuery } from '@/news/models/news-types';
 import { PagedList, type PagedListHandle } from '@/news/paged-list/paged-list';
 import { searchChannelIds } from '@/news/search/search-channel-ids';
 import { stripTags } from '@/news/search/strip-tags';
+import { failureText } from '@/news/models/failure-text';
+import { failureAlert } from '@/platform/failure-alert';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch, useModel } from '@/platform/store';
@@ -36,7 +38,10 @@ export default function SearchPage() {
       payload: { htmlTitle: row.title, dataTime: row.publisherDate ?? '' },
     });
     const answer = await dispatch({ type: 'newsList/getNewsDetail', payload: { id: row.uuid } });
-    if (answer?.code === 2000 && isShown()) openRoute('htmlPage');
+    if (!isShown()) return;
+    if (answer?.code === 2000) openRoute('htmlPage');
+    // No toast waits for this tap, so nothing else would tell why the article did not open.
+    else void failureAlert(failureText(answer));
   });
 
   return (

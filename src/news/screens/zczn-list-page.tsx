@@ -3,7 +3,8 @@ import { failureText } from '@/news/models/failure-text';
 import type { PolicyArticle, PolicyListQuery } from '@/news/models/news-types';
 import { PagedList, type PagedListHandle } from '@/news/paged-list/paged-list';
 import { useSingleFlight } from '@/platform/use-single-flight';
-import { alert, hideLoading, isLoading, showLoading } from '@/platform/feedback';
+import { settleLoading, showLoading } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch, useModel } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
@@ -36,12 +37,11 @@ export default function ZcznListPage() {
     // No answer at all leaves the toast to its own time-out alert.
     if (!answer) return;
     // After the time-out alert the toast is gone; an answer arriving then tells nothing more.
-    const waiting = isLoading();
-    hideLoading();
+    const waiting = settleLoading();
     if (answer.code === 200) {
       if (isShown()) openRoute('htmlPage');
     } else if (waiting) {
-      void alert(failureText(answer));
+      void failureAlert(failureText(answer));
     }
   });
 

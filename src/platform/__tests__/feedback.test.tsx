@@ -1,14 +1,20 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alert, confirm, hideLoading, isLoading, showLoading } from '../feedback';
+import { dataAccessErrorText, loadingMark, reportAnsweredFailure } from '../answered-failure';
+import { failureAlert } from '../failure-alert';
+import { alert, causeAlert, confirm, hideLoading, isLoading, settleLoading, showLoading } from '../feedback';
 
 beforeEach(() => {
   // The kit's dialogs animate with springs that wait for frames; fake time moves them along.
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 
-afterEach(() => {
+afterEach(async () => {
   hideLoading();
+  // Closing resolves each alert, so no cause is left open for the next test.
+  Dialog.clear();
+  await act(() => vi.advanceTimersByTimeAsync(1000));
   vi.useRealTimers();
 });
 
@@ -38,5 +44,69 @@ describe('dialogs', () => {
     expect(await screen.findByText('确认')).toBeInTheDocument();
     void confirm('是否清除未读?');
     expect(await screen.findByText('取消')).toBeInTheDocument();
+  });
+});
+
+/** Presses "确认" of the dialog that shows the text. */
+async function confirmAlert(text: string) {
+  const dialog = (await screen.findByText(text)).closest('.adm-dialog') as HTMLElement;
+  await act(async () => within(dialog).getByText('确认').click());
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+}
+
+describe('an answered failure under the loading toast', () => {
+  it('ends the toast at once with one alert, and the flow that waited adds none', async () => {
+    showLoading('提交中...');
+    const first = loadingMark();
+    const second = loadingMark();
+    reportAnsweredFailure(first);
+    reportAnsweredFailure(second);
+    expect(isLoading()).toBe(false);
+    // The flow's own ending: the toast is already gone, and its failure text does not stack.
+    expect(settleLoading()).toBe(false);
+    void failureAlert('保存失败');
+    await waitFor(() => expect(screen.queryAllByText(dataAccessErrorText)).toHaveLength(1));
+    expect(screen.queryByText('保存失败')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(31_000));
+    expect(screen.queryByText('访问超时！')).toBeNull();
+    await confirmAlert(dataAccessErrorText);
+  });
+
+  it('leaves a silent toast and a later toast alone', async () => {
+    showLoading('加载中...', { timeoutAlert: null });
+    reportAnsweredFailure(loadingMark());
+    expect(isLoading()).toBe(true);
+    showLoading('提交中...');
+    const stale = loadingMark();
+    showLoading('加载中...');
+    reportAnsweredFailure(stale);
+    expect(isLoading()).toBe(true);
+  });
+});
+
+describe('one alert for one cause', () => {
+  it('shows a cause once until it is confirmed, and no failure alert over it', async () => {
+    const shown = [causeAlert('登录超时，点击重新登录'), causeAlert('登录超时，点击重新登录')];
+    void failureAlert('每日限购2份');
+    await waitFor(() => expect(screen.queryAllByText('登录超时，点击重新登录')).toHaveLength(1));
+    expect(screen.queryByText('每日限购2份')).toBeNull();
+    await confirmAlert('登录超时，点击重新登录');
+    expect(await Promise.all(shown)).toEqual([true, false]);
+    // Once confirmed, the cause may be told again.
+    void causeAlert('登录超时，点击重新登录');
+    await confirmAlert('登录超时，点击重新登录');
+  });
+
+  it('shows a failure text once while it is up; another text is another alert', async () => {
+    void failureAlert('每日限购2份');
+    void failureAlert('每日限购2份');
+    void failureAlert('订单已支付');
+    await waitFor(() => {
+      expect(screen.queryAllByText('每日限购2份')).toHaveLength(1);
+      expect(screen.queryAllByText('订单已支付')).toHaveLength(1);
+    });
+    await confirmAlert('每日限购2份');
+    await confirmAlert('订单已支付');
   });
 });

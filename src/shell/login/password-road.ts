@@ -1,5 +1,6 @@
 import { savePassword } from '@/platform/credentials';
-import { alert, settleLoading, showLoading, showToast } from '@/platform/feedback';
+import { settleLoading, showLoading, showToast } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
 import { removeStored, writeStored } from '@/platform/session';
 import type { Dispatch } from '@/platform/store';
 import { dataAccessErrorText, failureText, transformPassword } from '@/shell/models/login';
@@ -39,14 +40,14 @@ async function getLoginSession(dispatch: Dispatch, username: string, password: s
       return;
     case 'refused':
       settleLoading();
-      void alert(session.text || dataAccessErrorText);
+      void failureAlert(session.text || dataAccessErrorText);
       return;
     case 'none':
-      if (settleLoading()) void alert(dataAccessErrorText);
+      if (settleLoading()) void failureAlert(dataAccessErrorText);
       return;
     case 'other':
       // An answer this road does not know: tell it now rather than let the toast run into a time-out.
-      if (settleLoading()) void alert(failureText(answer));
+      if (settleLoading()) void failureAlert(failureText(answer));
       return;
   }
 }

@@ -1,4 +1,5 @@
-import { alert, settleLoading, showLoading, showToast } from '@/platform/feedback';
+import { settleLoading, showLoading, showToast } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
 import { readStored, writeStored } from '@/platform/session';
 import type { Dispatch } from '@/platform/store';
 import { dataAccessErrorText, failureText, isPlatformOk } from '@/shell/models/login';
@@ -11,18 +12,22 @@ import { getLoginTicket } from './user-login';
 
 const storedSerial = (): string => readStored('serialNum') ?? '';
 
+/** A refused step says why: the inner answer's msg, else the outer answer's own text. */
+const refusalText = (answer: unknown, inner: ReturnType<typeof innerSsoResult>): string =>
+  inner?.msg || failureText(answer);
+
 /** The "获取短信验证码" button, once its lock has let the tap through. */
 export async function requestSmsCode(dispatch: Dispatch, username: string): Promise<void> {
   showLoading('正在获取验证码...');
   const answer = await dispatch({ type: 'login/sendValidateCode', payload: { mobileNum: username, templateCode: '' } });
   const toastWasUp = settleLoading();
   if (answer === undefined || answer === '') {
-    if (toastWasUp) void alert(dataAccessErrorText);
+    if (toastWasUp) void failureAlert(dataAccessErrorText);
     return;
   }
   const inner = innerSsoResult(answer);
   if (inner?.result === 0) writeStored('serialNum', String(inner.info ?? ''));
-  else if (inner?.result === 1) void alert(inner.msg || dataAccessErrorText);
+  else void failureAlert(refusalText(answer, inner));
 }
 
 /** The "登录" button of the SMS form. */
@@ -34,12 +39,12 @@ export async function checkCode(dispatch: Dispatch, username: string, code: stri
   const answer = await dispatch({ type: 'login/checkSmscode', payload: { serialNum: storedSerial(), smscode: code } });
   const toastWasUp = settleLoading();
   if (answer === undefined || answer === '') {
-    if (toastWasUp) void alert(dataAccessErrorText);
+    if (toastWasUp) void failureAlert(dataAccessErrorText);
     return;
   }
   const inner = innerSsoResult(answer);
   if (inner?.result === 0) await smsCodeLogin(dispatch, username, code);
-  else if (inner?.result === 1) void alert(inner.msg || dataAccessErrorText);
+  else void failureAlert(refusalText(answer, inner));
 }
 
 async function smsCodeLogin(dispatch: Dispatch, username: string, code: string): Promise<void> {
@@ -50,16 +55,16 @@ async function smsCodeLogin(dispatch: Dispatch, username: string, code: string):
   });
   const toastWasUp = settleLoading();
   if (answer === undefined || answer === '') {
-    if (toastWasUp) void alert(dataAccessErrorText);
+    if (toastWasUp) void failureAlert(dataAccessErrorText);
     return;
   }
   if (!isPlatformOk(answer)) {
-    void alert(failureText(answer));
+    void failureAlert(failureText(answer));
     return;
   }
   const inner = innerSsoResult(answer);
   if (inner?.result === 1) {
-    void alert(inner.msg || dataAccessErrorText);
+    void failureAlert(inner.msg || dataAccessErrorText);
     return;
   }
   const sessionId = inner?.result === 0 ? smsSessionId(inner) : undefined;

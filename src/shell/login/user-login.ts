@@ -1,5 +1,6 @@
 import { appConfig, isHomeOrg, isNativeShellBuild } from '@/platform/config';
-import { alert, settleLoading, showPluginFailure } from '@/platform/feedback';
+import { settleLoading, showPluginFailure } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import type { Dispatch } from '@/platform/store';
@@ -35,20 +36,21 @@ export async function getLoginTicket(context: LoginContext, sessionId: string): 
     await userLogin(context, sessionId, ticket.value);
     return;
   }
-  // The password road's toast is still up: an answered refusal is not a time-out. The SMS road
-  // shows no toast here and stays as it is.
-  if (context.road === 'pwd' && settleLoading()) void alert(failureText(answer));
+  // The password road's toast is still up: an answered refusal is not a time-out. The SMS road shows
+  // no toast here, so nothing else would tell its user why the login went no further.
+  const toastWasUp = settleLoading();
+  if (toastWasUp || context.road === 'code') void failureAlert(failureText(answer));
 }
 
 export async function userLogin(context: LoginContext, sessionId: string, ticket: string): Promise<void> {
   const answer = await context.dispatch({ type: 'login/login', payload: { sessionId, ticket } });
   const toastWasUp = settleLoading();
   if (answer === undefined || answer === '') {
-    if (toastWasUp || context.road === 'code') void alert(dataAccessErrorText);
+    if (toastWasUp || context.road === 'code') void failureAlert(dataAccessErrorText);
     return;
   }
   if (!isPlatformOk(answer)) {
-    void alert(failureText(answer));
+    void failureAlert(failureText(answer));
     return;
   }
   signedIn(context, answer as LoginResult);

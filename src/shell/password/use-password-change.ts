@@ -1,21 +1,12 @@
 import { useCallback } from 'react';
 import { savePassword } from '@/platform/credentials';
-import { alert, hideLoading, isLoading, showLoading } from '@/platform/feedback';
+import { alert, settleLoading, showLoading } from '@/platform/feedback';
+import { tellFailure } from '@/platform/failure-alert';
 import { readStored, readStoredOrNull } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import { transformPassword } from '@/shell/models/login';
 import { failureText, isSsoOk } from '@/shell/models/setting';
 import { saveRefusal, type PasswordFields } from './password-rules';
-
-/**
- * Tells why the step went no further. Nothing coming back after the toast has already gone adds no
- * second alert: the time-out alert (or the channel's session dialog) has told the user; an answer
- * that comes late is still told.
- */
-function endWithFailure(answer: unknown, toastWasUp: boolean): void {
-  if (answer === undefined && !toastWasUp) return;
-  void alert(failureText(answer));
-}
 
 /**
  * "保存" of the password screen: the old password is checked by the server first, then the new one
@@ -32,10 +23,9 @@ export function usePasswordChange(): (fields: PasswordFields) => Promise<void> {
         type: 'setting/updatePassword',
         payload: { username: loginName, password: newPassword },
       });
-      const toastWasUp = isLoading();
-      hideLoading();
+      const toastWasUp = settleLoading();
       if (!isSsoOk(answer)) {
-        endWithFailure(answer, toastWasUp);
+        tellFailure(answer, failureText, toastWasUp);
         return;
       }
       // The start screen replays the stored password; left at the old one, the next start would
@@ -59,10 +49,9 @@ export function usePasswordChange(): (fields: PasswordFields) => Promise<void> {
         type: 'setting/loginCheck',
         payload: { loginName, password: await transformPassword(fields.password) },
       });
-      const toastWasUp = isLoading();
-      hideLoading();
+      const toastWasUp = settleLoading();
       if (isSsoOk(answer)) await updatePassword(loginName, fields.newPassword);
-      else endWithFailure(answer, toastWasUp);
+      else tellFailure(answer, failureText, toastWasUp);
     },
     [dispatch, updatePassword],
   );

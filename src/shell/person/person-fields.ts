@@ -98,3 +98,7 @@ export function saveResultText(result: unknown): string {
   if (typeof message === 'string' && message !== '') return message;
   return dataAccessErrorText;
 }
+
+/** A save the server took. */
+export const isSaved = (result: unknown): boolean =>
+  typeof result === 'object' && result !== null && (result as { code?: unknown }).code === '200';

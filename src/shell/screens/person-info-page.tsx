@@ -1,13 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button, List, Switch, TextArea } from 'antd-mobile';
 import { EditSOutline } from 'antd-mobile-icons';
-import { alert, hideLoading, isLoading, showLoading } from '@/platform/feedback';
+import { alert, settleLoading, showLoading } from '@/platform/feedback';
+import { tellFailure } from '@/platform/failure-alert';
 import { readStoredOrNull } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import {
   acceptsWorkTel,
   emptyPersonFields,
   fieldsFromRecord,
+  isSaved,
   loadedRecord,
   saveResultText,
   togglePublicVisible,
@@ -46,9 +48,11 @@ export function PersonInfoPage() {
     let shown = true;
     showLoading();
     void dispatch({ type: 'mine/getPersonInfo', payload: {} }).then((result) => {
-      hideLoading();
+      const toastWasUp = settleLoading();
       const record = loadedRecord(result);
-      if (!shown || !record) return;
+      if (!shown) return;
+      // The load runs under the toast: a refusal says why "保存" stays off.
+      if (!record) return tellFailure(result, saveResultText, toastWasUp);
       setFields(fieldsFromRecord(record));
       setLoaded(true);
     });
@@ -69,12 +73,11 @@ export function PersonInfoPage() {
       type: 'mine/savePersonInfo',
       payload: { userId: readStoredOrNull('newUserId'), email, office, workTel, publicVisible },
     });
-    const toastWasUp = isLoading();
-    hideLoading();
+    const toastWasUp = settleLoading();
     // A missing answer after the toast has gone adds nothing: the time-out alert (or the channel's
-    // session dialog) has already told the user.
-    if (result === undefined && !toastWasUp) return;
-    void alert(saveResultText(result));
+    // session dialog, or the answered-failure alert) has already told the user.
+    if (isSaved(result)) void alert(saveResultText(result));
+    else tellFailure(result, saveResultText, toastWasUp);
   };
 
   return (

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { alert, confirm, hideLoading, showLoading } from '@/platform/feedback';
+import { alert, confirm, settleLoading, showLoading } from '@/platform/feedback';
 import { clearUnread } from './clear-unread';
 
 vi.mock('@/platform/feedback', () => ({
   confirm: vi.fn(),
   alert: vi.fn(() => Promise.resolve()),
   showLoading: vi.fn(),
-  hideLoading: vi.fn(),
+  settleLoading: vi.fn(() => true),
 }));
 vi.mock('@/platform/session', () => ({ readStored: (key: string) => (key === 'userId' ? 'zhouming' : null) }));
 
@@ -35,20 +35,27 @@ describe('clearUnread', () => {
       { type: 'newsList/saveInitUserNews', payload: { records: notices.body.records, total: 1 } },
     ]);
     expect(showLoading).toHaveBeenCalledTimes(1);
-    expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect(settleLoading).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
-    { name: 'a refusal with its message', answer: { code: 500, message: '通知服务维护中' } },
-    { name: 'the code as text', answer: { code: '2000' } },
-    { name: 'no answer (the news model absent or the request failed)', answer: undefined },
-  ])('on $name hides the toast, says nothing and fetches nothing', async ({ answer }) => {
+    {
+      name: 'a refusal with its message',
+      answer: { code: 500, message: '通知服务维护中' },
+      toastUp: true,
+      told: '通知服务维护中',
+    },
+    { name: 'the code as text', answer: { code: '2000' }, toastUp: true, told: '数据访问错误,请联系管理员' },
+    { name: 'no answer while the toast is up', answer: undefined, toastUp: true, told: '数据访问错误,请联系管理员' },
+    { name: 'no answer after the time-out alert', answer: undefined, toastUp: false, told: undefined },
+  ])('on $name hides the toast, tells $told and fetches nothing', async ({ answer, toastUp, told }) => {
+    vi.mocked(settleLoading).mockReturnValueOnce(toastUp);
     const send = sendAnswering({ 'newsList/updateReadStatus': answer });
     await clearUnread(send);
     expect(sent(send).map((action) => action.type)).toEqual(['newsList/updateReadStatus']);
-    expect(hideLoading).toHaveBeenCalledTimes(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(settleLoading).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(alert).mock.calls).toEqual(told ? [[told]] : []);
   });
 
   it('leaves the rows alone when the notices do not come back', async () => {

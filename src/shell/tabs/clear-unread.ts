@@ -1,6 +1,8 @@
-import { confirm, hideLoading, showLoading } from '@/platform/feedback';
+import { confirm, settleLoading, showLoading } from '@/platform/feedback';
+import { tellFailure } from '@/platform/failure-alert';
 import { readStored } from '@/platform/session';
 import type { Store } from '@/platform/store';
+import { failureText } from '@/shell/models/login';
 
 type Send = Store['send'];
 
@@ -25,8 +27,10 @@ export async function clearUnread(send: Send): Promise<void> {
   showLoading();
   const userId = readStored('userId');
   const answer = asRecord(await send({ type: 'newsList/updateReadStatus', payload: { userId } }));
-  // Every answer closes the toast at once, so nothing is left to run into the time-out; a refusal
-  // or a failure leaves the notices as they were, without a word.
-  hideLoading();
+  // Every answer closes the toast at once, so nothing is left to run into the time-out. A refusal
+  // leaves the notices as they were and says why; a missing answer after the toast has gone adds
+  // nothing to the alert that ended it.
+  const toastWasUp = settleLoading();
   if (answer?.code === 2000) void reloadFirstNotices(send, userId);
+  else tellFailure(answer, failureText, toastWasUp);
 }

@@ -7,14 +7,7 @@ import { openRoute } from '@/platform/navigation';
 import { commonSave, createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
 import OrderDetailPage from '../order-detail-page';
 
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showPluginFailure: vi.fn(),
-  alert: vi.fn(() => Promise.resolve()),
-  confirm: vi.fn(() => Promise.resolve(true)),
-}));
+vi.mock('@/platform/feedback', async () => (await import('@/test/feedback-double')).feedbackDouble());
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn(), backPage: vi.fn() }));
 vi.mock('@/platform/bridge', () => ({ callPlugin: vi.fn(() => true) }));
 
@@ -89,9 +82,9 @@ describe('OrderDetailPage', () => {
       answer: { code: '100', msg: '订单不存在' },
       leaves: false,
       toast: undefined,
-      alerted: undefined,
+      alerted: '订单不存在',
     },
-    { name: 'not answered', answer: undefined, leaves: false, toast: undefined, alerted: undefined },
+    { name: 'not answered', answer: undefined, leaves: false, toast: undefined, alerted: '数据访问错误,请联系管理员' },
   ])('a cancel $name', async ({ answer, leaves, toast, alerted }) => {
     effects.cancelOrder.mockResolvedValueOnce(answer);
     renderPage(unpaid);

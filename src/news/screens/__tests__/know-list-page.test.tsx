@@ -8,13 +8,7 @@ import { openRoute } from '@/platform/navigation';
 import { createStore, StoreProvider, type ModelDefinition } from '@/platform/store';
 import KnowListPage from '../know-list-page';
 
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  isLoading: vi.fn(() => true),
-  alert: vi.fn(() => Promise.resolve()),
-  showPluginFailure: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/feedback', async () => (await import('@/test/feedback-double')).feedbackDouble());
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn(), backPage: vi.fn() }));
 vi.mock('@/news/models/know-services', () => ({
   queryRepositoryChannels: vi.fn(),

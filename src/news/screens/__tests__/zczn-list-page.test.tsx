@@ -5,12 +5,7 @@ import { openRoute } from '@/platform/navigation';
 import { createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
 import ZcznListPage from '../zczn-list-page';
 
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  isLoading: vi.fn(() => true),
-  alert: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/feedback', async () => (await import('@/test/feedback-double')).feedbackDouble());
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn(), backPage: vi.fn() }));
 
 const initZcNews = vi.fn(async (_query: unknown) => undefined);

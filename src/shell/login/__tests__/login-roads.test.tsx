@@ -3,21 +3,20 @@ import type { Dispatch } from '@/platform/store';
 
 const feedback = vi.hoisted(() => {
   let up = false;
-  const hideLoading = vi.fn(() => void (up = false));
   return {
     showLoading: vi.fn(() => void (up = true)),
-    hideLoading,
+    hideLoading: vi.fn(() => void (up = false)),
     isLoading: vi.fn(() => up),
+    settleLoading: vi.fn(() => {
+      const wasUp = up;
+      up = false;
+      return wasUp;
+    }),
     /** The toast's own timer ran out. */
     expire: () => void (up = false),
     alert: vi.fn(() => Promise.resolve()),
     showToast: vi.fn(),
     showPluginFailure: vi.fn(() => Promise.resolve()),
-    settleLoading: () => {
-      const wasUp = up;
-      hideLoading();
-      return wasUp;
-    },
   };
 });
 vi.mock('@/platform/feedback', () => feedback);
@@ -134,7 +133,7 @@ describe('the password road of the login screen', () => {
     ],
   ])('%s: hides the toast and tells the user', async (_name, answers, text, keys) => {
     await passwordLogin(fakeDispatch(answers), 'zhangwei', 'pw');
-    expect(feedback.hideLoading).toHaveBeenCalled();
+    expect(feedback.settleLoading).toHaveBeenCalled();
     expect(feedback.alert).toHaveBeenCalledExactlyOnceWith(text);
     expect(stored()).toStrictEqual(expect.objectContaining(keys));
     expect(stored()).not.toHaveProperty('isLogin');
@@ -188,21 +187,21 @@ describe('the SMS road of the login screen', () => {
 
   it.each<[string, Answers, string | undefined]>([
     ['a wrong code', { 'login/checkSmscode': sms({ result: 1, msg: '验证码错误或已过期' }) }, '验证码错误或已过期'],
-    ['a check body that is not JSON', { 'login/checkSmscode': sms('<html>') }, undefined],
+    ['a check body that is not JSON', { 'login/checkSmscode': sms('<html>') }, '数据访问错误,请联系管理员'],
     [
       'a refused SMS login',
       { 'login/checkSmscode': sms({ result: 0 }), 'login/smsCodeLogin': { code: 3001, message: '短信服务不可用' } },
       '短信服务不可用',
     ],
-    // No toast is up when the ticket request fails on this road, so nothing is shown.
+    // No toast is up when the ticket request fails on this road, so only its alert tells why.
     [
       'a failed ticket request',
       {
         'login/checkSmscode': sms({ result: 0 }),
         'login/smsCodeLogin': sms({ result: 0, info: { userInfoId: { sessionId: 'sid-2' } } }),
-        'login/getLoginTicket': { code: 1, message: 'x' },
+        'login/getLoginTicket': { code: 1, message: '票据服务不可用' },
       },
-      undefined,
+      '票据服务不可用',
     ],
   ])('%s', async (_name, answers, text) => {
     await checkCode(fakeDispatch(answers), '13900139000', '123456');

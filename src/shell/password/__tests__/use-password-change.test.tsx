@@ -8,12 +8,7 @@ import { createStore, defineModel, StoreProvider, type ModelDefinition } from '@
 import { transformPassword } from '@/shell/models/login';
 import { usePasswordChange } from '../use-password-change';
 
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  isLoading: vi.fn(() => true),
-  alert: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/feedback', async () => (await import('@/test/feedback-double')).feedbackDouble());
 vi.mock('@/platform/credentials', () => ({ savePassword: vi.fn(() => Promise.resolve()) }));
 
 const loginCheck = vi.fn();

@@ -5,15 +5,7 @@ import { createStore, defineModel, StoreProvider, type ModelDefinition } from '@
 import LoginPage from '../login-page';
 import VpnLoginPage from '../vpn-login-page';
 
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  isLoading: vi.fn(() => true),
-  alert: vi.fn(() => Promise.resolve()),
-  showToast: vi.fn(),
-  showPluginFailure: vi.fn(() => Promise.resolve()),
-  settleLoading: vi.fn(() => true),
-}));
+vi.mock('@/platform/feedback', async () => (await import('@/test/feedback-double')).feedbackDouble());
 const { showToast } = await import('@/platform/feedback');
 
 const sendValidateCode = vi.fn(async () => ({ code: 2000, body: JSON.stringify({ result: 0, info: 'serial-1' }) }));

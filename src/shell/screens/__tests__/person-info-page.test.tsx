@@ -5,12 +5,7 @@ import { writeStored } from '@/platform/session';
 import { commonSave, createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
 import PersonInfoPage from '../person-info-page';
 
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  isLoading: vi.fn(() => true),
-  alert: vi.fn(() => Promise.resolve()),
-}));
+vi.mock('@/platform/feedback', async () => (await import('@/test/feedback-double')).feedbackDouble());
 
 const getPersonInfo = vi.fn();
 const savePersonInfo = vi.fn();
@@ -61,15 +56,17 @@ afterEach(() => {
 
 describe('PersonInfoPage', () => {
   it.each([
-    { name: 'a refusal', result: { code: 403, message: '无权访问' } },
-    { name: 'no answer', result: undefined },
-  ])('after $name stays empty, says nothing and cannot save', async ({ result }) => {
+    { name: 'a refusal', result: { code: 403, message: '无权访问' }, toastUp: true, told: ['无权访问'] },
+    { name: 'no answer', result: undefined, toastUp: true, told: ['数据访问错误,请联系管理员'] },
+    { name: 'no answer after the time-out alert', result: undefined, toastUp: false, told: [] },
+  ])('after $name stays empty, tells $told and cannot save', async ({ result, toastUp, told }) => {
+    vi.mocked(isLoading).mockReturnValue(toastUp);
     getPersonInfo.mockResolvedValue(result);
     renderPage();
     await settle();
     expect(showLoading).toHaveBeenCalledTimes(1);
     expect(hideLoading).toHaveBeenCalled();
-    expect(alert).not.toHaveBeenCalled();
+    expect(vi.mocked(alert).mock.calls.map(([title]) => title)).toEqual(told);
     expect(screen.getByPlaceholderText('请输入房间号')).toHaveValue('');
     expect(saveButton()).toBeDisabled();
     fireEvent.click(saveButton());
