@@ -49,8 +49,16 @@ function renderScreen(kind: WorkListKind) {
 const settle = () => act(() => Promise.resolve());
 const stored = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)]));
 
-beforeEach(() => localStorage.clear());
-afterEach(() => vi.clearAllMocks());
+// jsdom lays nothing out; the list draws the rows that fit a phone's screen.
+beforeEach(() => {
+  localStorage.clear();
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+});
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
 
 describe('opening a work item from its list', () => {
   it.each([
