@@ -9,22 +9,14 @@ import { buildApp } from '../scripts/build.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
+import { median, phone } from './phone.ts';
 
 const cpuSlowdown = 4;
 const account = 'fengtao';
 const items = 1000;
 const targets = { longTasksWhileLoading: 0, longTasksWhileScrolling: 0, longestTaskMs: 50 };
 
-const phone: BrowserContextOptions = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; SIM-P40 Build/UP1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/124.0.0.0 Mobile Safari/537.36',
-};
+const phoneInChina: BrowserContextOptions = { ...phone, timezoneId: 'Asia/Shanghai' };
 
 // Runs in the page before its own scripts; each phase reads and resets the long tasks seen.
 const probe = `(() => {
@@ -35,12 +27,6 @@ const probe = `(() => {
 })();`;
 
 const round = (value: number) => Math.round(value);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 /** The long tasks since the last call. */
 const takeTasks = (page: Page): Promise<number[]> =>
@@ -56,7 +42,7 @@ const lastDrawn = `Number(document.querySelector('.work-item-row')?.getAttribute
 const shownRows = (page: Page) => page.evaluate(lastDrawn) as Promise<number>;
 
 async function signIn(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
-  const context = await browser.newContext(phone);
+  const context = await browser.newContext(phoneInChina);
   const page = await context.newPage();
   await page.goto(`${url}#/login`);
   await page.getByPlaceholder('请输入账号').fill(account);
@@ -111,7 +97,7 @@ export default async function workList() {
     });
     if (!seeded.ok) throw new Error('the simulator refused the bench items');
     const storageState = await signIn(browser, simulator.url);
-    const context = await browser.newContext({ ...phone, storageState });
+    const context = await browser.newContext({ ...phoneInChina, storageState });
     await context.addInitScript(probe);
     const page = await context.newPage();
     await page.goto(`${simulator.url}#/app`);

@@ -305,8 +305,7 @@ test.describe('a next page the server fails', () => {
     await scrollToEnd(page);
     await expectLoaded(page, 20);
     // The rows after the failure are page 2's, not page 3's.
-    await scrollToEnd(page);
-    await expect(lastRow(page)).toContainText(todo[19].bizDiscription);
+    await expect(rows(page).and(page.locator('[aria-posinset="11"]'))).toContainText(todo[10].bizDiscription);
     expect(pageErrors).toEqual([]);
   });
 });
