@@ -97,6 +97,21 @@ describe('the work-item models against the simulator', () => {
     expect(state('tasklist').title).toBe(title);
   });
 
+  it("opens only the caller's own items, and seeds fresh lists for one account", async () => {
+    const { send } = makeStore();
+    const seeded = (await (await control('/__sim/workflow/items', 'POST', { account: 'zhengyu', todo: 3 })).json()) as {
+      todo: Array<{ id: string }>;
+    };
+    expect(seeded.todo).toHaveLength(3);
+    expect((await control('/__sim/workflow/items', 'POST', { account: 'nobody', todo: 3 })).status).toBe(400);
+    await signInThroughChannel('zhangwei', config);
+    expect(await send({ type: 'tasklist/getTodoDetail', payload: { dataId: seeded.todo[0].id } })).toMatchObject({
+      code: 1,
+    });
+    await send({ type: 'tasklist/initTodoList', payload: query(1) });
+    expect(await send({ type: 'tasklist/initTodoList', payload: query(1) })).toMatchObject({ data: { totalRows: 14 } });
+  });
+
   it('refuses a command it does not know, in the alert', async () => {
     const { send } = makeStore();
     await expect(
