@@ -7,6 +7,8 @@ import { homeModel } from '@/shell/models/home';
 import { loginModel } from '@/shell/models/login';
 import { mineModel } from '@/shell/models/mine';
 import { settingModel } from '@/shell/models/setting';
+import { completeModel, doneworkListModel } from '@/workflow/models/handled-models';
+import { tasklistModel } from '@/workflow/models/tasklist';
 
 /** Every model of the page, registered before the first screen renders. */
 export const models: readonly ModelDefinition[] = [
@@ -18,4 +20,7 @@ export const models: readonly ModelDefinition[] = [
   newsListModel,
   knowListModel,
   orderModel,
+  tasklistModel,
+  doneworkListModel,
+  completeModel,
 ];

@@ -23,6 +23,14 @@ import {
   validateSmsCode,
 } from './login';
 import { queryWorkItemNum } from './work';
+import {
+  queryFormButton,
+  queryFormDetails,
+  queryUserList,
+  queryWorkItemFinishNew,
+  queryWorkItemRequireNew,
+  queryWorkitemFinishAll,
+} from './workflow';
 
 export * from './account';
 export * from './calendar';
@@ -30,6 +38,8 @@ export * from './canteen';
 export * from './canteen-orders';
 export * from './login';
 export * from './work';
+export * from './workflow';
+export type * from './workflow-types';
 
 /** One function per endpoint; each returns its request function's result unchanged. */
 export const serviceCatalogue = {
@@ -60,6 +70,12 @@ export const serviceCatalogue = {
   cancelCanteenOrder,
   goWapAliPay,
   saveOrderRecord,
+  queryWorkItemRequireNew,
+  queryWorkItemFinishNew,
+  queryWorkitemFinishAll,
+  queryFormDetails,
+  queryFormButton,
+  queryUserList,
 } as const;
 
 export type ServiceCatalogue = typeof serviceCatalogue;
