@@ -2,6 +2,7 @@ import { copyDemoAccounts, type DemoAccount } from './fixtures/accounts';
 import { createCanteenBook, type CanteenBook } from './fixtures/canteen';
 import { createNoticeReads } from './fixtures/news';
 import { createPersonBook, type PersonRecord } from './fixtures/persons';
+import { createScheduleBook, type ScheduleBook } from './fixtures/schedules';
 import { demoWorkCount } from './fixtures/work-count';
 import { createSessionBook, type ReceivedRegistration, type SessionBook } from './session-book';
 
@@ -18,6 +19,8 @@ export interface SimState {
   noticeReads: Record<string, string[]>;
   /** Canteen carts, orders, stock and payment keys. */
   canteen: CanteenBook;
+  /** Leader, department and personal schedules, and each user's last save body. */
+  schedules: ScheduleBook;
 }
 
 export const createSimState = (): SimState => ({
@@ -28,6 +31,7 @@ export const createSimState = (): SimState => ({
   persons: createPersonBook(),
   noticeReads: createNoticeReads(),
   canteen: createCanteenBook(),
+  schedules: createScheduleBook(),
 });
 
 export function resetSimState(state: SimState): void {
