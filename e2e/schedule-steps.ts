@@ -1,11 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-// Steps shared by the schedule journeys. Every journey runs with the clock fixed at
-// 2026-03-04 10:00 in Asia/Shanghai.
+// Steps shared by the schedule journeys. Every journey starts with the clock at 2026-03-04 10:00 in
+// Asia/Shanghai. The clock then runs on: the kit's animations stand still on a frozen clock.
 
 export const scheduleScreens = 'test-results/screens';
 
-export const fixClock = (page: Page) => page.clock.setFixedTime(new Date('2026-03-04T10:00:00+08:00'));
+export async function fixClock(page: Page) {
+  await page.clock.install({ time: new Date('2026-03-04T10:00:00+08:00') });
+  await page.clock.resume();
+}
 
 /** From the work grid's "日程安排" tile. */
 export async function openSchedule(page: Page) {

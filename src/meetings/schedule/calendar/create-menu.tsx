@@ -10,22 +10,28 @@ export interface CreateMenuProps {
 /** "创建日程" with its menu of kinds; the menu closes after a choice and on a tap outside it. */
 export function CreateMenu({ items, onChoose }: CreateMenuProps) {
   const [popVisible, setPopVisible] = useState(false);
+  const menu = (
+    <div role="menu" className="schedule-create-menu">
+      {items.map((item) => (
+        <button
+          key={item.value}
+          type="button"
+          role="menuitem"
+          onClick={() => {
+            setPopVisible(false);
+            onChoose(item);
+          }}
+        >
+          {item.text}
+        </button>
+      ))}
+    </div>
+  );
   return (
-    <Popover.Menu
-      actions={items.map((item) => ({ key: item.value, text: item.text }))}
-      placement="bottom-end"
-      trigger="click"
-      visible={popVisible}
-      onVisibleChange={setPopVisible}
-      onAction={(action) => {
-        setPopVisible(false);
-        const item = items.find((candidate) => candidate.value === action.key);
-        if (item) onChoose(item);
-      }}
-    >
+    <Popover content={menu} placement="bottom-end" trigger="click" visible={popVisible} onVisibleChange={setPopVisible}>
       <Button size="small" color="primary" className="schedule-create">
         创建日程
       </Button>
-    </Popover.Menu>
+    </Popover>
   );
 }

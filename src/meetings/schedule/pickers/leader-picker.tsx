@@ -1,6 +1,7 @@
-import { Checkbox, NavBar, Popup } from 'antd-mobile';
+import { NavBar, Popup } from 'antd-mobile';
 import { LeftOutline, UserOutline } from 'antd-mobile-icons';
 import type { LeaderRow } from '../models/schedule-types';
+import { TickBox } from './tick-box';
 import './pickers.css';
 
 export interface LeaderPickerProps {
@@ -15,29 +16,31 @@ export interface LeaderPickerProps {
 export function LeaderPicker({ visible, list, onToggle, onConfirm, onBack }: LeaderPickerProps) {
   return (
     <Popup visible={visible} position="right" bodyClassName="schedule-picker" closeOnMaskClick={false}>
-      <NavBar
-        className="schedule-picker-bar"
-        backIcon={<LeftOutline aria-label="返回" />}
-        onBack={onBack}
-        right={
-          <a role="button" onClick={onConfirm}>
-            确认
-          </a>
-        }
-      >
-        领导人
-      </NavBar>
-      <div className="schedule-picker-rows">
-        {list.map((row) => (
-          <div key={row.id} className="schedule-picker-row">
-            <Checkbox checked={row.checked} onChange={() => onToggle(row)}>
-              <span className="schedule-person">
-                <UserOutline className="schedule-person-icon" />
-                {row.identityName}
-              </span>
-            </Checkbox>
-          </div>
-        ))}
+      <div role="dialog" aria-label="领导人" className="schedule-picker-frame">
+        <NavBar
+          className="schedule-picker-bar"
+          backIcon={<LeftOutline aria-label="返回" />}
+          onBack={onBack}
+          right={
+            <a role="button" onClick={onConfirm}>
+              确认
+            </a>
+          }
+        >
+          领导人
+        </NavBar>
+        <div className="schedule-picker-rows">
+          {list.map((row) => (
+            <div key={row.id} className="schedule-picker-row">
+              <TickBox checked={row.checked} label={row.identityName} onChange={() => onToggle(row)}>
+                <span className="schedule-person">
+                  <UserOutline className="schedule-person-icon" />
+                  {row.identityName}
+                </span>
+              </TickBox>
+            </div>
+          ))}
+        </div>
       </div>
     </Popup>
   );

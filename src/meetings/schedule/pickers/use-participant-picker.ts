@@ -34,12 +34,15 @@ export function useParticipantPicker(dialog: ScheduleDialogState, personInfo: Re
   const [picking, setPicking] = useState<Picking>({ level: emptyLevel, chosen: [] });
   const latestLevel = useRef(0);
 
-  // Only the latest level load writes rows; a request that fails outright leaves the rows shown.
+  // Only the latest level load writes rows. Whatever the department answer was, even an error
+  // status, the person request goes; a person request that fails outright leaves the rows shown.
   const loadLevel = async (orgId: string | undefined) => {
     const request = ++latestLevel.current;
+    const tree = await dispatch({ type: 'schedule/getQueryDepartmentListTree', payload: { orgId } }).catch(
+      () => undefined,
+    );
+    const departments = isDevelopOk(tree) && Array.isArray(tree.info) ? (tree.info as DeptTreeNode[]) : undefined;
     try {
-      const tree = await dispatch({ type: 'schedule/getQueryDepartmentListTree', payload: { orgId } });
-      const departments = isDevelopOk(tree) && Array.isArray(tree.info) ? (tree.info as DeptTreeNode[]) : undefined;
       const answer = await dispatch({ type: 'schedule/getQueryIdentityListTree', payload: { orgId } });
       const list = isDevelopOk(answer) && isRecord(answer.info) ? answer.info.list : undefined;
       const persons = !isDevelopOk(answer) ? undefined : Array.isArray(list) ? (list as OrgIdentity[]) : 'absent';
