@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
-import { delayPath, dotsOf, fixClock, openSchedule, scheduleScreens } from './schedule-steps';
+import { answerPath, delayPath, dotsOf, fixClock, openSchedule, scheduleScreens } from './schedule-steps';
 
 // The month calendar, read only: account qianhui, whose March and May 2026 no journey changes.
 
@@ -26,6 +26,9 @@ test('the grid shows today highlighted with its dots, the sorted day list, and r
   await titles.first().tap();
   await expect(page.getByText('地点：五楼小会议室')).toBeVisible();
   await expect(page.getByText('内容：布置本周宣传工作。')).toBeVisible();
+  await expect
+    .poll(async () => (await page.getByText('内容：布置本周宣传工作。').boundingBox())?.height)
+    .toBeGreaterThan(10);
   await page.screenshot({ path: `${scheduleScreens}/calendar-month.png` });
 
   await page.getByRole('gridcell', { name: '2026-03-05' }).tap();
@@ -60,5 +63,22 @@ test('with the first month late, two steps on show the later month filled', asyn
   await expect(twelfth).toBeVisible();
   expect(await dotsOf(twelfth)).toEqual(['green']);
   await expect(page.getByRole('gridcell', { name: '2026-05-31' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a month answered with a body that is not JSON leaves blank cells quietly, and the next month comes', async ({
+  page,
+  pageErrors,
+}) => {
+  await signIn(page, 'qianhui');
+  await answerPath(page, 'queryMyScheduleByTimeInterval', { body: '<html><body>502 Bad Gateway</body></html>' });
+  const broken = page.waitForResponse((response) => response.url().includes('queryMyScheduleByTimeInterval'));
+  await openSchedule(page);
+  await broken;
+  await expect(page.getByRole('columnheader')).toHaveText(['一', '二', '三', '四', '五', '六', '日']);
+  await expect(page.getByRole('gridcell', { name: /^2026-03/ })).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: '>' }).tap();
+  await expect(page.getByRole('gridcell', { name: '2026-04-30' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

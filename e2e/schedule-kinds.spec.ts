@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign-in';
-import { answerPath, dotsOf, fixClock, openSchedule, scheduleScreens } from './schedule-steps';
+import { answerPath, atRest, dotsOf, fixClock, openSchedule, scheduleScreens } from './schedule-steps';
 
 // Registering the three kinds. Accounts of this file alone: fengtao (personal), hanxue
 // (department), luobin (leader schedules).
@@ -50,6 +50,7 @@ test('a personal schedule: the checks in order, one request for a double tap, th
   await openSchedule(page);
   await create(page, '登记个人日程', twoKinds);
   await expect(page.getByText('参加人')).toHaveCount(0);
+  await atRest(dialog(page));
   await page.screenshot({ path: `${scheduleScreens}/schedule-add-personal.png` });
 
   const checks: Array<[string, string, string]> = [
@@ -97,6 +98,7 @@ test('a department schedule: participants picked across levels, confirmed, saved
   await create(page, '登记处室日程', threeKinds);
   await expect(page.getByText('2026-3-6', { exact: true })).toBeVisible();
   await fillTexts(page, '组织工作例会');
+  await atRest(dialog(page));
   await page.screenshot({ path: `${scheduleScreens}/schedule-add-department.png` });
   await page.getByRole('button', { name: '选择参加人' }).tap();
 
@@ -111,6 +113,7 @@ test('a department schedule: participants picked across levels, confirmed, saved
   await expect(box('王丽')).toBeChecked();
   await picker.getByRole('button', { name: '全选', exact: true }).tap();
   for (const name of ['张伟', '王丽', '刘强', '陈晨']) await expect(box(name)).toBeChecked();
+  await atRest(picker);
   await page.screenshot({ path: `${scheduleScreens}/schedule-participant-picker.png` });
   await picker.getByRole('button', { name: '取消全选' }).tap();
   for (const name of ['张伟', '王丽', '刘强', '陈晨']) await expect(box(name)).not.toBeChecked();
@@ -179,6 +182,7 @@ test('a leader schedule: its three-item menu, the participant check first, and l
   await fillTexts(page, '服务中心工作部署会');
   await saveButton(page).tap();
   await expectAlert(page, '请选择参加人');
+  await atRest(dialog(page));
   await page.screenshot({ path: `${scheduleScreens}/schedule-add-leader.png` });
 
   const picker = page.getByRole('dialog', { name: '领导人' });
@@ -199,6 +203,7 @@ test('a leader schedule: its three-item menu, the participant check first, and l
   await expect(picker.getByRole('checkbox')).toHaveCount(6);
   await leader('王建国').tap();
   await leader('周平').tap();
+  await atRest(picker);
   await page.screenshot({ path: `${scheduleScreens}/schedule-leader-picker.png` });
   await picker.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByPlaceholder('请选择出席领导')).toHaveValue('王建国,周平');

@@ -67,3 +67,7 @@ export const answerPath = (page: Page, path: string, answer: { status?: number; 
       times: 1,
     },
   );
+
+/** Waits until a sliding screen has come to rest at the left edge, for a screenshot. */
+export const atRest = (screen: Locator) =>
+  expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? -1)).toBe(0);
