@@ -6,6 +6,7 @@ import { requestHeaders } from './headers';
 import { appendQuery, type QueryParams } from './query';
 import { isRecord, sessionTimeoutCode } from './results';
 import { isAnswerExempt, requestTarget } from './routing';
+import { sm4DecryptOffPage } from './sm2';
 import { randomKey, sm4Decrypt } from './sm4';
 
 // The only road to the back-end. Failures are values: a transport failure, the time-out and an
@@ -93,12 +94,16 @@ async function deliver(url: string, init: RequestInit, timeoutMs: number): Promi
   }
 }
 
-function decipher(value: unknown): unknown {
+/** Answers longer than this are deciphered off the page's thread (a month of schedules, for one). */
+const longAnswerChars = 32 * 1024;
+
+async function decipher(value: unknown): Promise<unknown> {
   if (value === undefined || value === null || Array.isArray(value)) return undefined;
   // A record, a number, a truth value or a failed response deciphers to the empty text: not JSON.
   if (typeof value !== 'string') throw new UndecipherableAnswerError();
   if (value.length % 4 !== 0) return undefined;
-  const text = sm4Decrypt(value, sessionKey);
+  const text =
+    value.length > longAnswerChars ? await sm4DecryptOffPage(value, sessionKey) : sm4Decrypt(value, sessionKey);
   // Bad base64 characters or a cut-off UTF-8 sequence: nothing, as for a length not a multiple of 4.
   if (text === undefined) return undefined;
   let parsed: unknown;
@@ -129,7 +134,7 @@ async function showSessionTimeout(): Promise<void> {
 /** The answer step: deciphers where the request was enciphered and the path is not exempt, then catches the session time-out. */
 export async function decryptResponse(value: unknown, request: { encrypted: boolean; path: string }): Promise<unknown> {
   let answer = value;
-  if (request.encrypted && answer !== '' && !isAnswerExempt(request.path)) answer = decipher(answer);
+  if (request.encrypted && answer !== '' && !isAnswerExempt(request.path)) answer = await decipher(answer);
   if (isRecord(answer) && answer.code === sessionTimeoutCode) {
     await showSessionTimeout();
     return undefined;

@@ -1,5 +1,5 @@
 import { Button, Popover } from 'antd-mobile';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { CreateMenuItem } from './use-registrant';
 
 export interface CreateMenuProps {
@@ -8,7 +8,7 @@ export interface CreateMenuProps {
 }
 
 /** "创建日程" with its menu of kinds; the menu closes after a choice and on a tap outside it. */
-export function CreateMenu({ items, onChoose }: CreateMenuProps) {
+export const CreateMenu = memo(function CreateMenu({ items, onChoose }: CreateMenuProps) {
   const [popVisible, setPopVisible] = useState(false);
   const menu = (
     <div role="menu" className="schedule-create-menu">
@@ -34,4 +34,4 @@ export function CreateMenu({ items, onChoose }: CreateMenuProps) {
       </Button>
     </Popover>
   );
-}
+});

@@ -1,5 +1,5 @@
-import { Collapse } from 'antd-mobile';
-import { memo } from 'react';
+import { DownOutline } from 'antd-mobile-icons';
+import { memo, useState } from 'react';
 import type { ScheduleDay, ScheduleEntry } from '../models/schedule-types';
 import { dayEntries, kindOfEntry } from '../month-grid';
 import { KindDot } from './kind-dot';
@@ -12,36 +12,52 @@ export interface DayListProps {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** The picked day's schedules by start, each a collapsed panel with "查看" and "删除". */
+// Plain disclosure rows rather than the kit's animated panels: a busy day holds forty of them, and
+// the kit's measure a height each, which kept a tap on such a day from drawing within a frame.
+const EntryPanel = memo(function EntryPanel({
+  entry,
+  onAction,
+}: {
+  entry: ScheduleEntry;
+  onAction: DayListProps['onAction'];
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="schedule-entry">
+      <div className="schedule-entry-head" role="button" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <span className="schedule-entry-title">
+          <KindDot kind={kindOfEntry(entry)} />
+          <b>{text(entry.title)}</b>
+        </span>
+        <DownOutline className={open ? 'schedule-entry-arrow schedule-entry-arrow-open' : 'schedule-entry-arrow'} />
+      </div>
+      {open && (
+        <div className="schedule-entry-body">
+          <p>{`地点：${text(entry.location)}`}</p>
+          <p>{`内容：${text(entry.content)}`}</p>
+          <div className="schedule-entry-links">
+            <a role="button" onClick={() => onAction('edit', entry)}>
+              查看
+            </a>
+            <a role="button" onClick={() => onAction('delete', entry)}>
+              删除
+            </a>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The picked day's schedules by start, each a closed panel with "查看" and "删除". */
 export const DayList = memo(function DayList({ list, onAction }: DayListProps) {
   const entries = dayEntries(list);
   if (entries.length === 0) return <div className="schedule-empty">暂无日程~</div>;
   return (
-    <Collapse className="schedule-day-list">
+    <div className="schedule-day-list">
       {entries.map((entry, index) => (
-        <Collapse.Panel
-          key={`${text(entry.id)}-${index}`}
-          title={
-            <span className="schedule-entry-title">
-              <KindDot kind={kindOfEntry(entry)} />
-              <b>{text(entry.title)}</b>
-            </span>
-          }
-        >
-          <div className="schedule-entry-body">
-            <p>{`地点：${text(entry.location)}`}</p>
-            <p>{`内容：${text(entry.content)}`}</p>
-            <div className="schedule-entry-links">
-              <a role="button" onClick={() => onAction('edit', entry)}>
-                查看
-              </a>
-              <a role="button" onClick={() => onAction('delete', entry)}>
-                删除
-              </a>
-            </div>
-          </div>
-        </Collapse.Panel>
+        <EntryPanel key={`${text(entry.id)}-${index}`} entry={entry} onAction={onAction} />
       ))}
-    </Collapse>
+    </div>
   );
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ScheduleKind } from '../month-grid';
 
 export const kindNames: Readonly<Record<ScheduleKind, string>> = {
@@ -11,7 +12,7 @@ export const KindDot = ({ kind }: { kind: ScheduleKind }) => (
   <i className={`schedule-dot schedule-dot-${kind}`} data-kind={kind} aria-hidden />
 );
 
-export function Legend() {
+export const Legend = memo(function Legend() {
   return (
     <div className="schedule-legend">
       {(['leader', 'department', 'personal'] as const).map((kind) => (
@@ -22,4 +23,4 @@ export function Legend() {
       ))}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 
 export interface MonthBarProps {
@@ -8,7 +9,7 @@ export interface MonthBarProps {
 }
 
 /** "<", the shown month as "2026-3月", ">" and "今天". */
-export function MonthBar({ year, month, onStep, onToday }: MonthBarProps) {
+export const MonthBar = memo(function MonthBar({ year, month, onStep, onToday }: MonthBarProps) {
   return (
     <div className="schedule-month-bar">
       <button type="button" className="schedule-month-step" aria-label="<" onClick={() => onStep(-1)}>
@@ -23,4 +24,4 @@ export function MonthBar({ year, month, onStep, onToday }: MonthBarProps) {
       </button>
     </div>
   );
-}
+});

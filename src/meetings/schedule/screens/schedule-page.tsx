@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { isPicked } from '../calendar-state';
 import { CreateMenu } from '../calendar/create-menu';
@@ -7,7 +7,8 @@ import { Legend } from '../calendar/kind-dot';
 import { MonthBar } from '../calendar/month-bar';
 import { MonthGridView } from '../calendar/month-grid-view';
 import { useCalendar } from '../calendar/use-calendar';
-import { useRegistrant } from '../calendar/use-registrant';
+import { useRegistrant, type CreateMenuItem } from '../calendar/use-registrant';
+import { useStableCallback } from '../calendar/use-stable-callback';
 import { ScheduleDialog } from '../dialog/schedule-dialog';
 import { useScheduleDialog } from '../dialog/use-schedule-dialog';
 import type { ScheduleEntry } from '../models/schedule-types';
@@ -32,19 +33,19 @@ export default function SchedulePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { handleDatePick } = calendar;
-  const { editScheduleAll } = dialog;
-  const onPick = useCallback((day: number) => handleDatePick(day), [handleDatePick]);
-  const onAction = useCallback(
-    (action: 'edit' | 'delete', entry: ScheduleEntry) => editScheduleAll(action, entry),
-    [editScheduleAll],
+  const onPick = useStableCallback(calendar.handleDatePick);
+  const onStep = useStableCallback(calendar.monthChange);
+  const onToday = useStableCallback(calendar.goToday);
+  const onAction = useStableCallback((action: 'edit' | 'delete', entry: ScheduleEntry) =>
+    dialog.editScheduleAll(action, entry),
   );
+  const onChoose = useStableCallback((item: CreateMenuItem) => dialog.selectPop(item.addType));
 
   return (
     <div className="schedule-page">
       <BackNavBar title="个人日程" iconColor="black" />
       <div className="schedule-scroll">
-        <MonthBar year={state.year} month={state.month} onStep={calendar.monthChange} onToday={calendar.goToday} />
+        <MonthBar year={state.year} month={state.month} onStep={onStep} onToday={onToday} />
         <MonthGridView
           year={state.year}
           month={state.month}
@@ -55,7 +56,7 @@ export default function SchedulePage() {
         <Legend />
         <div className="schedule-detail-head">
           <span className="schedule-detail-title">日程详情</span>
-          <CreateMenu items={overlayData} onChoose={(item) => dialog.selectPop(item.addType)} />
+          <CreateMenu items={overlayData} onChoose={onChoose} />
         </div>
         <DayList list={state.list} onAction={onAction} />
       </div>
