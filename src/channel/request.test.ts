@@ -170,6 +170,14 @@ const failureTable: Array<[name: string, respond: Respond, enciphered: Outcome, 
   ],
   ['cipher text of a text that is not JSON', (s) => Response.json(cipherOf('hello', s)), 'fails', 'delivered'],
   ['cipher text of "null"', (s) => Response.json(cipherOf('null', s)), { value: undefined }, 'delivered'],
+  // Long answers are deciphered by the engine off the page's thread; they read the same.
+  [
+    'long cipher text',
+    (s) => Response.json(cipherOf(JSON.stringify({ code: 0, data: '日程'.repeat(20_000) }), s)),
+    { value: { code: 0, data: '日程'.repeat(20_000) } },
+    'delivered',
+  ],
+  ['long cipher text that is not JSON', (s) => Response.json(cipherOf('x'.repeat(40_000), s)), 'fails', 'delivered'],
   [
     'enciphered session time-out 10004',
     (s) => encipheredAnswer({ code: 10004 }, keyOf(s)),
