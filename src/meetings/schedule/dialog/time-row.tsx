@@ -1,25 +1,10 @@
 import { Picker } from 'antd-mobile';
-
-type PickerValue = string | number | null;
 import { useState } from 'react';
 import type { Dayjs } from '@/platform/dates';
 import { clockText } from '../schedule-form';
+import { columnsWithin, minuteOfDay, pad } from './time-bounds';
 
-const pad = (value: number): string => String(value).padStart(2, '0');
-const numbers = (from: number, to: number) =>
-  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => ({ label: pad(from + i), value: pad(from + i) }));
-
-/** Hours and minutes no earlier than `min` and no later than `max`, both as minutes of the day. */
-function columnsWithin(min: number, max: number) {
-  return (value: PickerValue[]) => {
-    const hour = Number(value[0] ?? Math.floor(min / 60));
-    const fromMinute = hour === Math.floor(min / 60) ? min % 60 : 0;
-    const toMinute = hour === Math.floor(max / 60) ? max % 60 : 59;
-    return [numbers(Math.floor(min / 60), Math.floor(max / 60)), numbers(fromMinute, toMinute)];
-  };
-}
-
-const minuteOfDay = (time: Dayjs): number => time.hour() * 60 + time.minute();
+type PickerValue = string | number | null;
 
 export interface TimeRowProps {
   label: string;
