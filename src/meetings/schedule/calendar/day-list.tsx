@@ -1,5 +1,5 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { ScheduleDay, ScheduleEntry } from '../models/schedule-types';
 import { dayEntries, kindOfEntry } from '../month-grid';
 import { KindDot } from './kind-dot';
@@ -49,13 +49,28 @@ const EntryPanel = memo(function EntryPanel({
   );
 });
 
+/** Panels drawn per frame: a screenful first, the rest of a busy day in the frames after it. */
+const panelsPerFrame = 12;
+
+function useShownCount(list: ScheduleDay, total: number): number {
+  const [shown, setShown] = useState({ list, count: panelsPerFrame });
+  const count = shown.list === list ? shown.count : panelsPerFrame;
+  useEffect(() => {
+    if (count >= total) return undefined;
+    const frame = requestAnimationFrame(() => setShown({ list, count: count + panelsPerFrame }));
+    return () => cancelAnimationFrame(frame);
+  }, [list, count, total]);
+  return count;
+}
+
 /** The picked day's schedules by start, each a closed panel with "查看" and "删除". */
 export const DayList = memo(function DayList({ list, onAction }: DayListProps) {
   const entries = dayEntries(list);
+  const shown = useShownCount(list, entries.length);
   if (entries.length === 0) return <div className="schedule-empty">暂无日程~</div>;
   return (
     <div className="schedule-day-list">
-      {entries.map((entry, index) => (
+      {entries.slice(0, shown).map((entry, index) => (
         <EntryPanel key={`${text(entry.id)}-${index}`} entry={entry} onAction={onAction} />
       ))}
     </div>
