@@ -35,10 +35,16 @@ const layerZones = [
       message: 'of the shell subsystem, only its widgets are shared.',
     })),
   ...subsystems.map((s) => ({
-    target: `./src/${s}/!(models)/**`,
+    target: `./src/${s}/!(models|schedule)/**`,
     from: './src/channel',
     message: 'screens reach the server only through their models.',
   })),
+  // The schedule feature keeps its model in a models folder of its own.
+  {
+    target: './src/meetings/schedule/!(models)/**',
+    from: './src/channel',
+    message: 'screens reach the server only through their models.',
+  },
 ];
 
 export default tseslint.config(

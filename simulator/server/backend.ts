@@ -19,6 +19,8 @@ import { registrationRoutes } from './routes/registration';
 import { workRoutes } from './routes/work';
 import { workflowRoutes } from './routes/workflow';
 import { workflowControl } from './workflow-control';
+import { identityRoutes } from './routes/identities';
+import { scheduleControl, scheduleRoutes } from './routes/schedules';
 import { mountService, type Authenticate } from './service-route';
 import { sessionAuthenticate } from './sessions';
 import { createSimState, resetSimState, type SimState } from './state';
@@ -69,6 +71,7 @@ export function createBackend(options: BackendOptions = {}): Hono {
   app.route('/__sim/state', stateControl(state));
   app.route('/__sim', loginControl(state));
   app.route('/__sim/workflow', workflowControl(state));
+  app.route('/__sim/schedules', scheduleControl(state));
   app.use('*', faultMiddleware(faults, privateKey));
 
   const login = loginRoutes(config, state);
@@ -84,6 +87,8 @@ export function createBackend(options: BackendOptions = {}): Hono {
     ...registrationRoutes(config, state),
     ...canteenRoutes(config, state),
     ...workflowRoutes(config, state),
+    ...scheduleRoutes(config, state),
+    ...identityRoutes(config, state),
   ];
   for (const route of routes) mountService(app, route, { privateKey, authenticate });
   // Outside the federation's platform: no sessions, plain answers.

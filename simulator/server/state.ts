@@ -2,6 +2,7 @@ import { copyDemoAccounts, type DemoAccount } from './fixtures/accounts';
 import { createCanteenBook, type CanteenBook } from './fixtures/canteen';
 import { createNoticeReads } from './fixtures/news';
 import { createPersonBook, type PersonRecord } from './fixtures/persons';
+import { createScheduleBook, type ScheduleBook } from './fixtures/schedules';
 import { demoWorkCount } from './fixtures/work-count';
 import { createSessionBook, type ReceivedRegistration, type SessionBook } from './session-book';
 import { createWorkflowBook, type WorkflowBook } from './workflow-book';
@@ -23,6 +24,8 @@ export interface SimState {
   workCountSet: boolean;
   /** Every account's work items and the workflow switches. */
   workflow: WorkflowBook;
+  /** Leader, department and personal schedules, and each user's last save body. */
+  schedules: ScheduleBook;
 }
 
 export const createSimState = (): SimState => ({
@@ -35,6 +38,7 @@ export const createSimState = (): SimState => ({
   canteen: createCanteenBook(),
   workCountSet: false,
   workflow: createWorkflowBook(),
+  schedules: createScheduleBook(),
 });
 
 export function resetSimState(state: SimState): void {

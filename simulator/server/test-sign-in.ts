@@ -19,9 +19,10 @@ export async function signInThroughChannel(account: string, config: AppConfig): 
   writeStored('ticket', ticket.body);
   const login = (await appUserLogin({ sessionId, ticket: ticket.body })) as {
     token: { accessToken: string };
-    body: { data: { token: string } };
+    body: { data: { token: string; user: { loginName: string } } };
   };
   writeStored('login_result_accessToken', login.token.accessToken);
   writeStored('oa_token', login.body.data.token);
   writeStored('userId', account);
+  writeStored('orgLoginName', login.body.data.user.loginName);
 }

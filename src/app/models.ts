@@ -1,4 +1,5 @@
 import { orderModel } from '@/canteen/models/order';
+import { scheduleModel } from '@/meetings/schedule/models/schedule';
 import { knowListModel } from '@/news/models/know-list';
 import { newsListModel } from '@/news/models/news-list';
 import type { ModelDefinition } from '@/platform/store';
@@ -23,4 +24,5 @@ export const models: readonly ModelDefinition[] = [
   tasklistModel,
   doneworkListModel,
   completeModel,
+  scheduleModel,
 ];

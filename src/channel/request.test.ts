@@ -199,6 +199,21 @@ const failureTable: Array<[name: string, respond: Respond, enciphered: Outcome, 
     'delivered',
     [true, false],
   ],
+  // Long answers are deciphered by the engine off the page's thread; they read the same.
+  [
+    'long cipher text',
+    (s) => Response.json(cipherOf(JSON.stringify({ code: 0, data: '日程'.repeat(20_000) }), s)),
+    { value: { code: 0, data: '日程'.repeat(20_000) } },
+    'delivered',
+    [false, false],
+  ],
+  [
+    'long cipher text that is not JSON',
+    (s) => Response.json(cipherOf('x'.repeat(40_000), s)),
+    'fails',
+    'delivered',
+    [true, false],
+  ],
   [
     'enciphered session time-out 10004',
     (s) => encipheredAnswer({ code: 10004 }, keyOf(s)),

@@ -7,6 +7,7 @@ import { requestHeaders } from './headers';
 import { appendQuery, type QueryParams } from './query';
 import { isRecord, sessionTimeoutCode } from './results';
 import { isAnswerExempt, requestTarget } from './routing';
+import { sm4DecryptOffPage } from './sm2';
 import { randomKey, sm4Decrypt } from './sm4';
 
 // The only road to the back-end. Failures are values: a transport failure, the time-out and an
@@ -104,12 +105,16 @@ async function deliver(url: string, init: RequestInit, timeoutMs: number): Promi
   }
 }
 
-function decipher(value: unknown): unknown {
+/** Answers longer than this are deciphered off the page's thread (a month of schedules, for one). */
+const longAnswerChars = 32 * 1024;
+
+async function decipher(value: unknown): Promise<unknown> {
   if (value === undefined || value === null || Array.isArray(value)) return undefined;
   // A record, a number, a truth value or a failed response deciphers to the empty text: not JSON.
   if (typeof value !== 'string') throw new UndecipherableAnswerError();
   if (value.length % 4 !== 0) return undefined;
-  const text = sm4Decrypt(value, sessionKey);
+  const text =
+    value.length > longAnswerChars ? await sm4DecryptOffPage(value, sessionKey) : sm4Decrypt(value, sessionKey);
   // Bad base64 characters or a cut-off UTF-8 sequence: nothing, as for a length not a multiple of 4.
   if (text === undefined) return undefined;
   let parsed: unknown;
@@ -150,7 +155,7 @@ async function decryptResponse(
   let useless = delivery.failed;
   if (request.encrypted && answer !== '' && !isAnswerExempt(request.path)) {
     try {
-      answer = decipher(answer);
+      answer = await decipher(answer);
     } catch (error) {
       reportAnsweredFailure(request.mark);
       throw error;

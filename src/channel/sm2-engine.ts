@@ -1,4 +1,5 @@
 import { sm2, sm3 } from 'sm-crypto-v2';
+import { sm4Decrypt } from './sm4';
 
 // The one module that touches the SM2 library, so that a change of library stays in one place.
 // It runs in the channel's worker where the platform has workers, and in the page where it has not.
@@ -37,11 +38,17 @@ export function encryptKey(text: string, publicKeyHex: string): string | undefin
 export const digest = (text: string): string => sm3(text);
 
 export type EngineRequest =
-  { id: number; op: 'encryptKey'; text: string; publicKeyHex: string } | { id: number; op: 'digest'; text: string };
+  | { id: number; op: 'encryptKey'; text: string; publicKeyHex: string }
+  | { id: number; op: 'digest'; text: string }
+  // A long answer is deciphered here too: its blocks would hold the page's thread for a frame or more.
+  | { id: number; op: 'decipher'; cipherText: string; key: string };
 export interface EngineAnswer {
   id: number;
   result: string | undefined;
 }
 
-export const runEngine = (request: EngineRequest): string | undefined =>
-  request.op === 'encryptKey' ? encryptKey(request.text, request.publicKeyHex) : digest(request.text);
+export function runEngine(request: EngineRequest): string | undefined {
+  if (request.op === 'encryptKey') return encryptKey(request.text, request.publicKeyHex);
+  if (request.op === 'decipher') return sm4Decrypt(request.cipherText, request.key);
+  return digest(request.text);
+}

@@ -70,3 +70,7 @@ export const sm2EncryptKey = (text: string, publicKeyHex: string): Promise<strin
 
 /** Lowercase hexadecimal SM3 digest of a text's UTF-8 bytes. */
 export const sm3Hex = async (text: string): Promise<string> => (await run({ op: 'digest', text })) ?? '';
+
+/** The plain text of a long answer, deciphered off the page's thread; nothing when it does not decipher. */
+export const sm4DecryptOffPage = (cipherText: string, key: string): Promise<string | undefined> =>
+  run({ op: 'decipher', cipherText, key });
