@@ -23,6 +23,17 @@ import {
   validateSmsCode,
 } from './login';
 import { queryWorkItemNum } from './work';
+import {
+  addMeetingApply,
+  cancelMeetingApply,
+  initMeetingPage,
+  queryDictListByParentCode,
+  queryIdentityListByOrgId,
+  queryMeetingById,
+  queryMeetingView,
+  queryMyMeetingList,
+  submitMeetingApply,
+} from './meetings';
 
 export * from './account';
 export * from './calendar';
@@ -30,6 +41,7 @@ export * from './canteen';
 export * from './canteen-orders';
 export * from './login';
 export * from './work';
+export * from './meetings';
 
 /** One function per endpoint; each returns its request function's result unchanged. */
 export const serviceCatalogue = {
@@ -60,6 +72,15 @@ export const serviceCatalogue = {
   cancelCanteenOrder,
   goWapAliPay,
   saveOrderRecord,
+  queryMeetingView,
+  queryMeetingById,
+  queryMyMeetingList,
+  initMeetingPage,
+  addMeetingApply,
+  submitMeetingApply,
+  cancelMeetingApply,
+  queryDictListByParentCode,
+  queryIdentityListByOrgId,
 } as const;
 
 export type ServiceCatalogue = typeof serviceCatalogue;
