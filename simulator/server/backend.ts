@@ -17,6 +17,8 @@ import { pictureRoutes } from './routes/pictures';
 import { dishPictureRoutes } from './routes/dish-pictures';
 import { registrationRoutes } from './routes/registration';
 import { workRoutes } from './routes/work';
+import { identityRoutes } from './routes/identities';
+import { meetingControl, meetingRoutes } from './routes/meetings';
 import { mountService, type Authenticate } from './service-route';
 import { sessionAuthenticate } from './sessions';
 import { createSimState, resetSimState, type SimState } from './state';
@@ -65,6 +67,7 @@ export function createBackend(options: BackendOptions = {}): Hono {
   app.route('/__sim/faults', faultControl(faults));
   app.route('/__sim/state', stateControl(state));
   app.route('/__sim', loginControl(state));
+  app.route('/__sim/meetings', meetingControl(state));
   app.use('*', faultMiddleware(faults, privateKey));
 
   const login = loginRoutes(config, state);
@@ -79,6 +82,8 @@ export function createBackend(options: BackendOptions = {}): Hono {
     ...knowledgeRoutes(config),
     ...registrationRoutes(config, state),
     ...canteenRoutes(config, state),
+    ...meetingRoutes(config, state),
+    ...identityRoutes(config, state),
   ];
   for (const route of routes) mountService(app, route, { privateKey, authenticate });
   // Outside the federation's platform: no sessions, plain answers.

@@ -1,8 +1,11 @@
 import { copyDemoAccounts, type DemoAccount } from './fixtures/accounts';
 import { createCanteenBook, type CanteenBook } from './fixtures/canteen';
+import { createMeetingBook } from './fixtures/meeting-bookings';
+import type { MeetingBook } from './fixtures/meeting-rooms';
 import { createNoticeReads } from './fixtures/news';
 import { createPersonBook, type PersonRecord } from './fixtures/persons';
 import { demoWorkCount } from './fixtures/work-count';
+import { todayInCanteen } from './routes/canteen-calendar';
 import { createSessionBook, type ReceivedRegistration, type SessionBook } from './session-book';
 
 /** The simulator's in-memory data, fresh for every backend and lost when it stops. */
@@ -18,6 +21,8 @@ export interface SimState {
   noticeReads: Record<string, string[]>;
   /** Canteen carts, orders, stock and payment keys. */
   canteen: CanteenBook;
+  /** Meeting-room bookings made here, and the controls of the meeting journeys. */
+  meetings: MeetingBook;
 }
 
 export const createSimState = (): SimState => ({
@@ -28,6 +33,7 @@ export const createSimState = (): SimState => ({
   persons: createPersonBook(),
   noticeReads: createNoticeReads(),
   canteen: createCanteenBook(),
+  meetings: createMeetingBook(todayInCanteen()),
 });
 
 export function resetSimState(state: SimState): void {

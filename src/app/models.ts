@@ -1,4 +1,5 @@
 import { orderModel } from '@/canteen/models/order';
+import { meetingModel } from '@/meetings/models/meeting';
 import { knowListModel } from '@/news/models/know-list';
 import { newsListModel } from '@/news/models/news-list';
 import type { ModelDefinition } from '@/platform/store';
@@ -18,4 +19,5 @@ export const models: readonly ModelDefinition[] = [
   newsListModel,
   knowListModel,
   orderModel,
+  meetingModel,
 ];

@@ -25,14 +25,24 @@ describe('the meeting services', () => {
       `${base}/app/meetingApply/query/view?${login}`,
       { scheduleDateList: '2026-03-04' },
     ],
-    ['queryMeetingById', () => s.queryMeetingById({ id: 'a/1?' }), `${base}/app/meetingApply/query/a%2F1%3F?${login}`, {}],
+    [
+      'queryMeetingById',
+      () => s.queryMeetingById({ id: 'a/1?' }),
+      `${base}/app/meetingApply/query/a%2F1%3F?${login}`,
+      {},
+    ],
     [
       'queryMyMeetingList',
       () => s.queryMyMeetingList({ pageNum: 2, currentPage: 2, pageSize: 10 }),
       `${base}/app/meetingApply/query/self/list?${login}`,
       { pageNum: 2, currentPage: 2, pageSize: 10 },
     ],
-    ['initMeetingPage', () => s.initMeetingPage(), `${base}/app/meetingApply/initPage?${login}`, { loginName: '王 5&x' }],
+    [
+      'initMeetingPage',
+      () => s.initMeetingPage(),
+      `${base}/app/meetingApply/initPage?${login}`,
+      { loginName: '王 5&x' },
+    ],
     ['addMeetingApply', () => s.addMeetingApply(booking), `${base}/app/meetingApply/add?${login}`, booking],
     ['submitMeetingApply', () => s.submitMeetingApply(booking), `${base}/app/meetingApply/submit?${login}`, booking],
     [

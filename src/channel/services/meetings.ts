@@ -26,9 +26,9 @@ export const addMeetingApply = (payload: object): Promise<Answer<DevelopResult>>
 export const submitMeetingApply = (payload: object): Promise<Answer<DevelopResult>> =>
   requestPost(meetingApply('submit'), payload);
 
-export const cancelMeetingApply = (payload: { meetingIdList: readonly (string | number)[] }): Promise<
-  Answer<DevelopResult>
-> => requestPost(meetingApply('cancel'), payload);
+export const cancelMeetingApply = (payload: {
+  meetingIdList: readonly (string | number)[];
+}): Promise<Answer<DevelopResult>> => requestPost(meetingApply('cancel'), payload);
 
 export const queryDictListByParentCode = (payload: { code: string }): Promise<Answer<DevelopResult>> =>
   requestPost(withLoginName('/Develop/QxDictCtrl/queryDictListByParentCode'), payload);
