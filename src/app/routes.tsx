@@ -40,4 +40,7 @@ export const routes: readonly RouteRecord[] = [
   { path: '/submitOrder', screen: screen(() => import('@/canteen/screens/submit-order-page')) },
   { path: '/orderDetail', screen: screen(() => import('@/canteen/screens/order-detail-page')) },
   { path: '/historyOrder', screen: screen(() => import('@/canteen/screens/history-order-page')) },
+  { path: '/scheduleMeeting', screen: screen(() => import('@/meetings/screens/schedule-meeting-page')) },
+  { path: '/meetingDetail', screen: screen(() => import('@/meetings/screens/meeting-detail-page')) },
+  { path: '/myMeeting', screen: screen(() => import('@/meetings/screens/my-meeting-page')) },
 ];
