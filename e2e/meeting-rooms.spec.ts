@@ -47,7 +47,7 @@ for (const [name, day, time] of [
 ] as const) {
   test(`a free interval tapped ${name} opens the booking notice`, async ({ page, pageErrors }) => {
     await openTimeline(page, 'hexue', time, day);
-    await room(page, '第三会议室').getByRole('button', { name: /^空闲/ }).first().tap();
+    await room(page, '会见厅').getByRole('button', { name: /^空闲/ }).first().tap();
     const notice = page.getByRole('dialog', { name: '提示' });
     await expect(notice).toContainText('1.预订会见厅及第一会议室需经办公厅审核');
     await expect(notice).toContainText('6.预订会议系统工作时间为工作日上午九点至下午四点半');

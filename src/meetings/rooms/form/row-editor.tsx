@@ -93,21 +93,15 @@ function ExternalLeaders({ item, handlers }: { item: BaseInfoItem; handlers: Row
   return (
     <div className="row-people">
       {leaders.map((leader, position) => (
-        <span
-          key={position}
-          className="row-person"
-          role="button"
-          onClick={() => handlers.showPersonCard(leader, position)}
-        >
-          <span className="row-person-text">{cardText(leader)}</span>
+        <span key={position} className="row-person">
+          <span className="row-person-text" role="button" onClick={() => handlers.showPersonCard(leader, position)}>
+            {cardText(leader)}
+          </span>
           <DeleteOutline
             className="row-delete"
             role="button"
             aria-label={`删除${leader.personnelName ?? ''}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              handlers.deletePersonCard(position);
-            }}
+            onClick={() => handlers.deletePersonCard(position)}
           />
         </span>
       ))}
