@@ -8,9 +8,12 @@ import { signIn } from './support/sign-in.ts';
 export const fixedDay = '2026-03-04';
 export const atShanghai = (time: string, day = fixedDay) => new Date(`${day}T${time}+08:00`);
 
-/** Signs in with the clock fixed and opens "会议预定" from the work grid. */
-export async function openTimeline(page: Page, account: string, time = '10:00:00', day = fixedDay) {
-  await page.clock.setFixedTime(atShanghai(time, day));
+/**
+ * Signs in with the clock fixed (or, with time null, the real clock) and opens "会议预定" from the
+ * work grid.
+ */
+export async function openTimeline(page: Page, account: string, time: string | null = '10:00:00', day = fixedDay) {
+  if (time !== null) await page.clock.setFixedTime(atShanghai(time, day));
   await signIn(page, account);
   await page.getByRole('navigation', { name: '标签栏' }).getByText('工作台').tap();
   await page.getByRole('button', { name: '会议预定' }).tap();
