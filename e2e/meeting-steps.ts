@@ -44,3 +44,12 @@ export const formRow = (page: Page, label: string): Locator =>
   page.locator('.meeting-detail-row').filter({ has: page.getByText(label, { exact: true }) });
 
 export const screens = 'test-results/screens';
+
+/** Picks a day in the date line's month calendar and confirms it. */
+export async function chooseDate(page: Page, yearMonth: string, day: string) {
+  await page.getByText(/^\d{4}-\d{2}-\d{2} 星期/).tap();
+  const month = page.locator(`[data-year-month="${yearMonth}"]`);
+  await month.scrollIntoViewIfNeeded();
+  await month.locator('.adm-calendar-picker-view-cell-date').getByText(day, { exact: true }).tap();
+  await page.getByRole('button', { name: '确认' }).tap();
+}
