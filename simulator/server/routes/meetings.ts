@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { AppConfig } from '../../../src/platform/config-types';
 import type { ServiceRequest } from '../envelope-codec';
 import type { DemoAccount } from '../fixtures/accounts';
-import { applicantOf, departmentOf } from '../fixtures/meeting-bookings';
+import { applicantOf, bookingRecord, departmentOf } from '../fixtures/meeting-bookings';
 import {
   benchPattern,
   benchRoom,
@@ -110,7 +110,7 @@ export function meetingRoutes(config: AppConfig, state: SimState): ServiceRoute[
 
   const patternFor = (room: RoomFixture, date: string): readonly BookingPattern[] => {
     const position = roomPosition(room.id);
-    return room.id.startsWith('B') ? benchPattern : patternOf(date, position);
+    return book().roomCount === 30 ? benchPattern : patternOf(date, position);
   };
 
   const madeUpId = (date: string, roomId: string, index: number) => `G-${date}-${roomId}-${index}`;
@@ -157,7 +157,7 @@ export function meetingRoutes(config: AppConfig, state: SimState): ServiceRoute[
 
   function roomOfDate(room: RoomFixture, date: string) {
     const { opensAt: _opensAt, withoutMaps, ...rest } = room;
-    if (withoutMaps) return rest;
+    if (withoutMaps && book().roomCount !== 30) return rest;
     return {
       ...rest,
       selectableTimeMap: {
@@ -371,6 +371,31 @@ export function meetingControl(state: SimState): Hono {
       reviewName: typeof body.reviewer === 'string' ? body.reviewer : '办公厅值班室',
       reviewTime: typeof body.time === 'string' ? body.time : '2026-03-04 11:00',
     });
+    return c.body(null, 204);
+  });
+  // Draft bookings for an account, for the benchmark's long own-bookings list.
+  control.post('/own', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const account = isRecord(body) && typeof body.account === 'string' ? body.account : '';
+    const count = isRecord(body) && Number.isInteger(body.count) ? (body.count as number) : 0;
+    const applicant = applicantOf(account);
+    if (!applicant || count < 1 || count > 1000) return c.json({ message: 'expected {account, count}' }, 400);
+    for (let index = 0; index < count; index += 1) {
+      state.meetings.lastNumber += 1;
+      state.meetings.bookings.push({
+        id: `M${String(state.meetings.lastNumber).padStart(4, '0')}`,
+        owner: account,
+        applyStatusCode: '10',
+        reviews: [],
+        record: bookingRecord(
+          applicant,
+          index % meetingRooms.length,
+          '2027-01-15',
+          { startTime: '09:00', endTime: '10:00' },
+          meetingSubjects[index % meetingSubjects.length],
+        ),
+      });
+    }
     return c.body(null, 204);
   });
   control.post('/rooms', async (c) => {

@@ -25,7 +25,14 @@ const filled = (): BaseInfoItem[] => {
 describe('the required check', () => {
   it.each<[string, Array<[string, unknown]>, string]>([
     ['all filled', [], ''],
-    ['content and phone empty: the later one', [['content', ''], ['phone', '']], '请填写联系电话'],
+    [
+      'content and phone empty: the later one',
+      [
+        ['content', ''],
+        ['phone', ''],
+      ],
+      '请填写联系电话',
+    ],
     ['the temperature empty', [['temperature', '']], '请填写温度(摄氏度)'],
     ['"0" tea sets pass', [['teaWaterNum', '0']], ''],
     ['a hidden required row counts too', [['useOrgName', undefined]], '请填写使用单位'],

@@ -31,7 +31,14 @@ describe('a new booking', () => {
   it('takes the room, the applicant and the slot', () => {
     const { rows, minTime, maxTime } = applicantRows(
       newBookingRows({ id: 'R03', roomNumber: '301会议室' }, now),
-      { userBmOrgName: '宣传部', useOrgName: 'Morvane市总工会', userName: '何雪', phone: '1', identityId: 7, isHelp: 0 },
+      {
+        userBmOrgName: '宣传部',
+        useOrgName: 'Morvane市总工会',
+        userName: '何雪',
+        phone: '1',
+        identityId: 7,
+        isHelp: 0,
+      },
       { minDate: '2026-03-04 11:00', maxDate: '2026-03-04 18:00', scheduleDate: '2026-03-04' },
       now,
     );

@@ -18,7 +18,14 @@ describe('own bookings', () => {
       info: { total: 6, list: ['10', '20', '30', '40', '50', '60'].map((code) => row(code, code)) },
       pageNum: 1,
     });
-    expect(state.data.map((entry) => entry.status)).toEqual(['草稿', '审批中', '已退回', '已办结', '已取消', undefined]);
+    expect(state.data.map((entry) => entry.status)).toEqual([
+      '草稿',
+      '审批中',
+      '已退回',
+      '已办结',
+      '已取消',
+      undefined,
+    ]);
   });
 
   it('page 1 replaces the rows, later pages append, an empty page keeps them and updates the total', () => {

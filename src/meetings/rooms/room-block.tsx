@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
 import type { Dayjs } from '@/platform/dates';
 import { showToast } from '@/platform/feedback';
-import { firstList, isCode, isPast, percent, segmentOf } from './timeline-geometry';
+import { firstList, isCode, isPastAt, minutesIntoDay, percent, segmentAt } from './timeline-geometry';
 import { SeatIcon } from './seat-icon';
 
 const hours = ['08', '09', '10', '11', '12', '13', '14', '15', '16', '17'];
@@ -21,6 +21,7 @@ const place = (left: number, width: number) => ({ left: percent(left), width: pe
 export const RoomBlock = memo(function RoomBlock({ room, date, now, onFree, onBooking }: RoomBlockProps) {
   const slots = firstList<TimeSlot>(room.selectableTimeMap);
   const bookings = firstList<BookingBlock>(room.meetingApplyMap);
+  const nowMinutes = minutesIntoDay(date, now) ?? Infinity;
   return (
     <section className="room-block" aria-label={room.roomNumber}>
       <h3 className="room-name">{room.roomNumber}</h3>
@@ -40,7 +41,7 @@ export const RoomBlock = memo(function RoomBlock({ room, date, now, onFree, onBo
       </div>
       <div className="room-bar" role="group" aria-label="时间轴" onClick={() => showToast('该时间段禁止预定')}>
         {slots.map((slot, index) => {
-          const segment = isPast(slot, date, now) ? undefined : segmentOf('selectableTime', slot, date, now);
+          const segment = isPastAt(slot, nowMinutes) ? undefined : segmentAt('selectableTime', slot, nowMinutes);
           return (
             segment && (
               <div
@@ -58,7 +59,7 @@ export const RoomBlock = memo(function RoomBlock({ room, date, now, onFree, onBo
           );
         })}
         {bookings.map((booking, index) => {
-          const segment = segmentOf('applyedTime', booking, date, now);
+          const segment = segmentAt('applyedTime', booking, nowMinutes);
           const reviewing = isCode(booking.applyStatusCode, '20');
           return (
             segment && (

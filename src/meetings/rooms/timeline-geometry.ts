@@ -1,4 +1,4 @@
-import { dayjs, readDate, type Dayjs } from '@/platform/dates';
+import { dayjs, readClock, readDate, type Dayjs } from '@/platform/dates';
 import type { TimeSlot } from '@/meetings/models/meeting-types';
 
 // Where a room's free intervals and bookings stand on its bar: the day from 08:00 to 18:00, each
@@ -8,33 +8,50 @@ export const dayMinutes = 600;
 
 export type SegmentKind = 'selectableTime' | 'applyedTime';
 
-/** Whole minutes from one instant to another, truncated toward zero. */
-const minutesBetween = (from: Dayjs, to: Dayjs): number => Math.trunc(to.diff(from) / 60_000);
-
-const at = (date: string, time: string): Dayjs | undefined => readDate(`${date} ${time}`);
-
 export interface Segment {
   left: number;
   width: number;
 }
 
 /**
- * The segment of a free interval or a booking on the shown date; undefined when its times do not
- * read or its end is not after its start. A free interval under way starts at the current minute.
+ * Now as minutes (with their fraction) after midnight of the shown date, in local time: negative
+ * before that day, past 1440 after it. Read once per bar, not once per segment.
  */
-export function segmentOf(kind: SegmentKind, slot: TimeSlot, date: string, now: Dayjs = dayjs()): Segment | undefined {
-  const origin = at(date, '08:00');
-  const start = at(date, String(slot.startTime));
-  const end = at(date, String(slot.endTime));
-  if (!origin || !start || !end || !end.isAfter(start)) return undefined;
-  const from = kind === 'selectableTime' && now.isAfter(start) ? now : start;
-  return { left: minutesBetween(origin, from) / dayMinutes, width: minutesBetween(from, end) / dayMinutes };
+export function minutesIntoDay(date: string, now: Dayjs = dayjs()): number | undefined {
+  const day = readDate(date);
+  return day ? now.diff(day) / 60_000 : undefined;
 }
 
-/** A free interval that has ended on the shown date; one whose end does not read counts as ended. */
+const origin = 8 * 60;
+
+/**
+ * The segment of a free interval or a booking; undefined when its times do not read or its end is
+ * not after its start. A free interval under way starts at the current minute. Differences are
+ * whole minutes, truncated toward zero after the seconds have counted.
+ */
+export function segmentAt(kind: SegmentKind, slot: TimeSlot, nowMinutes: number): Segment | undefined {
+  const start = readClock(slot.startTime);
+  const end = readClock(slot.endTime);
+  if (start === undefined || end === undefined || end <= start) return undefined;
+  const from = kind === 'selectableTime' && nowMinutes > start ? nowMinutes : start;
+  return { left: Math.trunc(from - origin) / dayMinutes, width: Math.trunc(end - from) / dayMinutes };
+}
+
+/** A free interval that has ended; one whose end does not read counts as ended. */
+export function isPastAt(slot: TimeSlot, nowMinutes: number): boolean {
+  const end = readClock(slot.endTime);
+  return end === undefined || nowMinutes > end;
+}
+
+/** The segment on a date, for one reading. */
+export function segmentOf(kind: SegmentKind, slot: TimeSlot, date: string, now: Dayjs = dayjs()): Segment | undefined {
+  const minutes = minutesIntoDay(date, now);
+  return minutes === undefined ? undefined : segmentAt(kind, slot, minutes);
+}
+
 export function isPast(slot: TimeSlot, date: string, now: Dayjs = dayjs()): boolean {
-  const end = at(date, String(slot.endTime));
-  return !end || now.isAfter(end);
+  const minutes = minutesIntoDay(date, now);
+  return minutes === undefined || isPastAt(slot, minutes);
 }
 
 export const percent = (fraction: number): string => `${(fraction * 100).toFixed(2)}%`;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CalendarPicker } from 'antd-mobile';
 import { DownFill } from 'antd-mobile-icons';
 import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
 import { BookingNotice } from '@/meetings/rooms/booking-notice';
+import { DateCalendar } from '@/meetings/rooms/date-calendar';
 import { RoomBlock } from '@/meetings/rooms/room-block';
 import { weekDayName } from '@/meetings/rooms/timeline-geometry';
 import { useBookingStart } from '@/meetings/rooms/use-booking-start';
@@ -20,11 +20,6 @@ const legend = [
   ['#528ae8', '正审核'],
   ['#E0E0E0', '禁用'],
 ] as const;
-
-// The calendar offers two years either side of today: the kit would otherwise disable every day
-// before the shown month.
-const calendarMin = dayjs().subtract(2, 'year').startOf('month').toDate();
-const calendarMax = dayjs().add(2, 'year').endOf('month').toDate();
 
 function initialDate(): { showDate: string; showWeekDay: string } {
   const stored = readStored('showDate');
@@ -73,16 +68,20 @@ export function ScheduleMeetingPage() {
   const onFree = useCallback((room: MeetingRoom, slot: TimeSlot) => tap.current({ kind: 'free', room, slot }), []);
   const onBooking = useCallback((booking: BookingBlock) => tap.current({ kind: 'booking', booking }), []);
 
-  const confirmDate = (value: Date | null) => {
-    setShowCanlendar(false);
-    if (!value) return;
-    const date = dayjs(value).format(dayFormat);
-    const weekDay = weekDayName(date);
-    setShown({ showDate: date, showWeekDay: weekDay });
-    writeStored('showDate', date);
-    writeStored('showWeekDay', weekDay);
-    void getMeetingList(date);
-  };
+  const closeCalendar = useCallback(() => setShowCanlendar(false), []);
+  const confirmDate = useCallback(
+    (value: Date | null) => {
+      setShowCanlendar(false);
+      if (!value) return;
+      const date = dayjs(value).format(dayFormat);
+      const weekDay = weekDayName(date);
+      setShown({ showDate: date, showWeekDay: weekDay });
+      writeStored('showDate', date);
+      writeStored('showWeekDay', weekDay);
+      void getMeetingList(date);
+    },
+    [getMeetingList],
+  );
 
   // Rooms show only under the date they were loaded for.
   const rooms = meetingListDate === showDate ? meetingList : [];
@@ -121,17 +120,7 @@ export function ScheduleMeetingPage() {
           onBooking={onBooking}
         />
       ))}
-      <CalendarPicker
-        visible={showCanlendar}
-        selectionMode="single"
-        defaultValue={readDate(showDate)?.toDate()}
-        min={calendarMin}
-        max={calendarMax}
-        title="选择日期"
-        confirmText="确认"
-        onClose={() => setShowCanlendar(false)}
-        onConfirm={confirmDate}
-      />
+      <DateCalendar visible={showCanlendar} date={showDate} onClose={closeCalendar} onConfirm={confirmDate} />
       <BookingNotice visible={msgShow} onClose={() => setMsgShow(false)} />
     </div>
   );

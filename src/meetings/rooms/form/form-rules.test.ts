@@ -9,12 +9,18 @@ const at = (time: string) => dayjs(`2026-03-04 ${time}`, 'YYYY-MM-DD HH:mm');
 const rowOf = (rows: BaseInfoItem[], id: string) => rows.find((item) => item.id === id)!;
 const withTimes = (start: string, end: string) =>
   freshTemplate().map((item) =>
-    item.id === 'startTime' ? { ...item, value: at(start) } : item.id === 'endTime' ? { ...item, value: at(end) } : item,
+    item.id === 'startTime'
+      ? { ...item, value: at(start) }
+      : item.id === 'endTime'
+        ? { ...item, value: at(end) }
+        : item,
   );
 
 describe('row edits', () => {
   it('"否" hides the leader row with its choice, "是" shows it again', () => {
-    const chosen = freshTemplate().map((item) => (item.id === 'leaderList' ? { ...item, value: 'L1', label: '刘建国' } : item));
+    const chosen = freshTemplate().map((item) =>
+      item.id === 'leaderList' ? { ...item, value: 'L1', label: '刘建国' } : item,
+    );
     const hidden = withValue(withValue(chosen, 'isIncludeLeader', '1'), 'isIncludeLeader', '0');
     expect(rowOf(hidden, 'leaderList')).toMatchObject({ hidden: true, value: 'L1', label: '刘建国' });
     expect(rowOf(withValue(hidden, 'isIncludeLeader', '1'), 'leaderList').hidden).toBe(false);
