@@ -14,7 +14,7 @@ const cpuSlowdown = 4;
 const account = 'sunli';
 const targets = { tabBarMs: 1500, totalBlockingMs: 200, firstScreenJsKb: 250 };
 
-const phone: BrowserContextOptions = {
+export const phone: BrowserContextOptions = {
   viewport: { width: 375, height: 667 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -59,7 +59,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function signIn(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
+export async function signIn(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await page.goto(`${url}#/login`);

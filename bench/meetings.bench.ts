@@ -8,10 +8,11 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { buildApp } from '../scripts/build.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
-import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
+import { phone as coldStartPhone, signIn } from './cold-start.bench.ts';
 
 const cpuSlowdown = 4;
 const dateChanges = 8;
+// The account the cold-start bench signs in with.
 const account = 'sunli';
 const ownBookings = 200;
 const rooms = 30;
@@ -19,16 +20,8 @@ const targets = { longestTaskMs: 50 };
 // Future days, so that every free interval is drawn.
 const days = ['2027-01-14', '2027-01-15'];
 
-const phone: BrowserContextOptions = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; SIM-P40 Build/UP1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/124.0.0.0 Mobile Safari/537.36',
-};
+// The cold-start bench's phone, in the zone of the demo's dates.
+const phone: BrowserContextOptions = { ...coldStartPhone, timezoneId: 'Asia/Shanghai' };
 
 // Runs in the page before its own scripts: every long task with its start, the moment the confirm
 // button of the calendar is pressed, and the first frame after the awaited rooms are on screen.
@@ -95,20 +88,6 @@ async function tasksBetween(page: Page, from: number, to: number) {
     longestTaskMs: round(Math.max(0, ...tasks.map((task) => task.duration))),
     totalBlockingMs: round(tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)),
   };
-}
-
-async function signIn(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(`${url}#/login`);
-  await page.getByPlaceholder('请输入账号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(demoPasswords[account]);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.waitForURL(/#\/app$/, { timeout: 30_000 });
-  await page.waitForFunction(() => localStorage.getItem('isLogin') === 'true');
-  const state = await context.storageState();
-  await context.close();
-  return state;
 }
 
 async function slowPage(browser: Browser, storageState: BrowserContextOptions['storageState'], shownDay?: string) {
