@@ -6,6 +6,7 @@ import { openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
+import { tellRefusal } from './tell-refusal';
 import { timeRange } from './timeline-geometry';
 
 export type TimelineTap =
@@ -38,23 +39,39 @@ export function useBookingStart(date: string, openNotice: () => void): (tap: Tim
       payload: { meetingRoomIdList: String(room.id), scheduleDateList: date },
     });
     settleLoading();
-    if (!isDevelopOk(fresh) || !isShown()) return;
+    if (!isShown()) return;
+    if (!isDevelopOk(fresh)) {
+      tellRefusal(fresh);
+      return;
+    }
     showLoading('加载中...');
     const defaults = await dispatch({
       type: 'meeting/initPage',
       payload: { minDate: `${date} ${slot.startTime}`, maxDate: `${date} ${slot.endTime}`, scheduleDate: date },
     });
     settleLoading();
-    if (!isDevelopOk(defaults) || !isShown()) return;
+    if (!isShown()) return;
+    if (!isDevelopOk(defaults)) {
+      tellRefusal(defaults);
+      return;
+    }
     writeStored('saveMeetingType', 'init');
     openRoute('meetingDetail');
   }
 
   async function openBooking(booking: BookingBlock, isShown: () => boolean) {
     const found = await dispatch({ type: 'meeting/getLineMeetingInfo', payload: { id: booking.id } });
-    if (!isDevelopOk(found) || !found.info) return;
+    if (!isShown()) return;
+    if (!isDevelopOk(found) || !found.info) {
+      tellRefusal(found);
+      return;
+    }
     const opened = await dispatch({ type: 'meeting/getMyMeetingDetail', payload: { meeting: found.info } });
-    if (!isDevelopOk(opened) || !isShown()) return;
+    if (!isShown()) return;
+    if (!isDevelopOk(opened)) {
+      tellRefusal(opened);
+      return;
+    }
     writeStored('saveMeetingType', 'update');
     openRoute('meetingDetail');
   }

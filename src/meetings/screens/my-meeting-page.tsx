@@ -1,6 +1,8 @@
 import { isDevelopOk } from '@/meetings/models/answers';
 import type { MeetingApply } from '@/meetings/models/meeting-types';
-import { hideLoading, showLoading } from '@/platform/feedback';
+import { useRef } from 'react';
+import { tellRefusal } from '@/meetings/rooms/tell-refusal';
+import { settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { PagedList, type PagedListHandle } from '@/platform/paging/paged-list';
 import { writeStored } from '@/platform/session';
@@ -34,20 +36,32 @@ export function MyMeetingPage() {
   const { data, total } = useModel('meeting');
   const dispatch = useDispatch();
 
-  const load = async (page: number) =>
-    isDevelopOk(
-      await dispatch({ type: 'meeting/getMyMeeting', payload: { pageNum: page, currentPage: page, pageSize } }),
-    );
+  const firstAnswer = useRef<unknown>(undefined);
+  const load = async (page: number) => {
+    const answer = await dispatch({
+      type: 'meeting/getMyMeeting',
+      payload: { pageNum: page, currentPage: page, pageSize },
+    });
+    if (page === 1) firstAnswer.current = answer;
+    return isDevelopOk(answer);
+  };
 
+  // The first page loads under the toast: a refusal there says why; later pulls stay quiet.
   const onRef = (list: PagedListHandle) => {
     showLoading('加载中...');
-    void list.onRefresh().finally(hideLoading);
+    void list.onRefresh().finally(() => {
+      if (settleLoading() && !isDevelopOk(firstAnswer.current)) tellRefusal(firstAnswer.current);
+    });
   };
 
   // One open at a time: a second tap while the booking loads sends nothing.
   const getMeetingDetail = useSingleFlight(async (meeting: MeetingApply, isShown) => {
     const answer = await dispatch({ type: 'meeting/getMyMeetingDetail', payload: { meeting } });
-    if (!isDevelopOk(answer) || !isShown()) return;
+    if (!isShown()) return;
+    if (!isDevelopOk(answer)) {
+      tellRefusal(answer);
+      return;
+    }
     writeStored('saveMeetingType', 'update');
     openRoute('meetingDetail');
   });

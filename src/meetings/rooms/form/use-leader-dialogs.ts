@@ -6,6 +6,7 @@ import { useDispatch, useModel } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import type { PickedLeader } from './leader-picker';
 import type { CardField } from './person-card';
+import { tellRefusal } from '../tell-refusal';
 import { withRow } from './row-edits';
 
 const emptyCard = (): MeetingPersonnel => ({
@@ -48,7 +49,11 @@ export function useLeaderDialogs() {
       type: 'meeting/getLeaderList',
       payload: { orgId, orgIds: orgId, postIds, currentPage: 0, pageNum: 0, pageSize: 0 },
     });
-    if (!isDevelopOk(answer) || !isShown()) return;
+    if (!isShown()) return;
+    if (!isDevelopOk(answer)) {
+      tellRefusal(answer);
+      return;
+    }
     const offered = isRecord(answer.info) && Array.isArray(answer.info.list) ? (answer.info.list as OrgIdentity[]) : [];
     const ids = typeof item.value === 'string' && item.value !== '' ? item.value.split(',') : [];
     setLeaderList(offered.map((leader) => ({ ...leader, checked: ids.includes(String(leader.identityId)) })));

@@ -102,6 +102,14 @@ describe('the leader picker', () => {
     fireEvent.click(screen.getAllByLabelText('返回').at(-1)!);
     expect(rowOf('leaderList')).toMatchObject({ value: 'ID-L01,ID-L03', label: '刘建国,杨秀英' });
   });
+
+  it('a refused leader list opens nothing and says why', async () => {
+    effects.getLeaderList.mockResolvedValueOnce({ code: '100', msg: '无权查询领导' } as never);
+    renderPage(chosen);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '参会Morvane领导' })));
+    expect(alert).toHaveBeenCalledWith('无权查询领导');
+    expect(screen.queryByText('选择人员')).toBeNull();
+  });
 });
 
 describe('the external leaders', () => {
