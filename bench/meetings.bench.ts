@@ -37,7 +37,9 @@ const probe = `(() => {
     if (!bench.expect || bench.drawnAt !== undefined) return;
     const line = document.querySelector('.schedule-meeting-date span');
     if (!line || !line.textContent.startsWith(bench.expect)) return;
-    if (document.querySelectorAll('.room-block').length < ${rooms}) return;
+    // Rooms of another date may wait hidden in the page; only the rooms on screen count.
+    const shown = [...document.querySelectorAll('.room-block')].filter((room) => room.offsetParent !== null);
+    if (shown.length < ${rooms}) return;
     requestAnimationFrame(() => { bench.drawnAt = performance.now(); });
     bench.expect = bench.expect + ' (seen)';
   };

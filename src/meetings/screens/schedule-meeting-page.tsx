@@ -83,8 +83,9 @@ export function ScheduleMeetingPage() {
     [getMeetingList],
   );
 
-  // Rooms show only under the date they were loaded for.
-  const rooms = meetingListDate === showDate ? meetingList : [];
+  // Rooms show only under the date they were loaded for. Another date's rooms stay in the page,
+  // hidden, so that the next date's answer updates their bars instead of building them anew.
+  const roomsShown = meetingListDate !== undefined && meetingListDate === showDate;
   return (
     <div className="schedule-meeting-page">
       <BackNavBar
@@ -110,16 +111,19 @@ export function ScheduleMeetingPage() {
           </span>
         ))}
       </div>
-      {rooms.map((room, position) => (
-        <RoomBlock
-          key={`${position}-${room.id}`}
-          room={room}
-          date={showDate}
-          now={now}
-          onFree={onFree}
-          onBooking={onBooking}
-        />
-      ))}
+      <div hidden={!roomsShown}>
+        {meetingListDate !== undefined &&
+          meetingList.map((room, position) => (
+            <RoomBlock
+              key={`${position}-${room.id}`}
+              room={room}
+              date={meetingListDate}
+              now={now}
+              onFree={onFree}
+              onBooking={onBooking}
+            />
+          ))}
+      </div>
       <DateCalendar visible={showCanlendar} date={showDate} onClose={closeCalendar} onConfirm={confirmDate} />
       <BookingNotice visible={msgShow} onClose={() => setMsgShow(false)} />
     </div>
