@@ -83,6 +83,7 @@ describe('an opened booking', () => {
     expect((rowOf(rows, 'startTime')?.value as dayjs.Dayjs).format('YYYY-MM-DD HH:mm')).toBe('2024-03-05 09:30');
     expect(rowOf(rows, 'startTime')?.editable).toBe(false);
     expect(rowOf(rows, 'content')?.editable).toBe(true);
+    expect(rows.filter((item) => item.id.startsWith('review')).every((item) => !item.editable)).toBe(true);
   });
 
   it.each<[string, Partial<MeetingApply>, string, unknown]>([

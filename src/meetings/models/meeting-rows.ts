@@ -70,7 +70,7 @@ const reviewRows = (reviews: MeetingReview[]): BaseInfoItem[] =>
       label: '',
       important: false,
       type: 'input' as const,
-      editable: true,
+      editable: false,
       hidden: false,
     })),
   );
