@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures.ts';
-import { openTimeline, placeOf, room, screens } from './meeting-steps.ts';
+import { atShanghai, openTimeline, placeOf, room, screens } from './meeting-steps.ts';
 
 // The room timeline: reading the day of each room, the booking notice and the date choice. These
 // journeys book nothing, so they share hexue's view with the booking journeys.
@@ -46,14 +46,24 @@ for (const [name, day, time] of [
   ['on a public holiday', '2026-04-06', '10:00:00'],
 ] as const) {
   test(`a free interval tapped ${name} opens the booking notice`, async ({ page, pageErrors }) => {
-    await openTimeline(page, 'hexue', time, day);
+    // A running clock from that moment on, so that the dialog's fade-in completes for its picture.
+    await page.clock.install({ time: atShanghai(time, day) });
+    await openTimeline(page, 'hexue', null);
     await room(page, '会见厅').getByRole('button', { name: /^空闲/ }).first().tap();
     const notice = page.getByRole('dialog', { name: '提示' });
     await expect(notice).toContainText('1.预订会见厅及第一会议室需经办公厅审核');
     await expect(notice).toContainText('6.预订会议系统工作时间为工作日上午九点至下午四点半');
     await expect(notice).toContainText('物业客服电话：010-65001234');
     await expect(notice).toContainText('联系人：钱文静');
-    if (day === '2026-03-04') await page.screenshot({ path: `${screens}/meeting-notice.png` });
+    if (day === '2026-03-04') {
+      // The picture once the dialog has faded in.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('.booking-notice, .booking-notice *')].every(
+          (element) => !(element instanceof HTMLElement) || getComputedStyle(element).opacity === '1',
+        ),
+      );
+      await page.screenshot({ path: `${screens}/meeting-notice.png` });
+    }
     await notice.getByRole('button', { name: '关闭' }).tap();
     await expect(notice).toHaveCount(0);
     await expect(page.getByText('是否确定预定', { exact: false })).toHaveCount(0);
