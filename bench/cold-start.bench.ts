@@ -44,7 +44,7 @@ interface LoadFigures {
 
 const round = (value: number, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 
-async function signIn(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
+export async function signIn(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   await page.goto(`${url}#/login`);

@@ -21,6 +21,7 @@ import { workflowRoutes } from './routes/workflow';
 import { workflowControl } from './workflow-control';
 import { identityRoutes } from './routes/identities';
 import { scheduleControl, scheduleRoutes } from './routes/schedules';
+import { meetingControl, meetingRoutes } from './routes/meetings';
 import { mountService, type Authenticate } from './service-route';
 import { sessionAuthenticate } from './sessions';
 import { createSimState, resetSimState, type SimState } from './state';
@@ -72,6 +73,7 @@ export function createBackend(options: BackendOptions = {}): Hono {
   app.route('/__sim', loginControl(state));
   app.route('/__sim/workflow', workflowControl(state));
   app.route('/__sim/schedules', scheduleControl(state));
+  app.route('/__sim/meetings', meetingControl(state));
   app.use('*', faultMiddleware(faults, privateKey));
 
   const login = loginRoutes(config, state);
@@ -88,6 +90,7 @@ export function createBackend(options: BackendOptions = {}): Hono {
     ...canteenRoutes(config, state),
     ...workflowRoutes(config, state),
     ...scheduleRoutes(config, state),
+    ...meetingRoutes(config, state),
     ...identityRoutes(config, state),
   ];
   for (const route of routes) mountService(app, route, { privateKey, authenticate });

@@ -1,9 +1,12 @@
 import { copyDemoAccounts, type DemoAccount } from './fixtures/accounts';
 import { createCanteenBook, type CanteenBook } from './fixtures/canteen';
+import { createMeetingBook } from './fixtures/meeting-bookings';
+import type { MeetingBook } from './fixtures/meeting-rooms';
 import { createNoticeReads } from './fixtures/news';
 import { createPersonBook, type PersonRecord } from './fixtures/persons';
 import { createScheduleBook, type ScheduleBook } from './fixtures/schedules';
 import { demoWorkCount } from './fixtures/work-count';
+import { todayInCanteen } from './routes/canteen-calendar';
 import { createSessionBook, type ReceivedRegistration, type SessionBook } from './session-book';
 import { createWorkflowBook, type WorkflowBook } from './workflow-book';
 
@@ -26,6 +29,8 @@ export interface SimState {
   workflow: WorkflowBook;
   /** Leader, department and personal schedules, and each user's last save body. */
   schedules: ScheduleBook;
+  /** Meeting-room bookings made here, and the controls of the meeting journeys. */
+  meetings: MeetingBook;
 }
 
 export const createSimState = (): SimState => ({
@@ -39,6 +44,7 @@ export const createSimState = (): SimState => ({
   workCountSet: false,
   workflow: createWorkflowBook(),
   schedules: createScheduleBook(),
+  meetings: createMeetingBook(todayInCanteen()),
 });
 
 export function resetSimState(state: SimState): void {

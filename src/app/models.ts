@@ -1,5 +1,6 @@
 import { orderModel } from '@/canteen/models/order';
 import { scheduleModel } from '@/meetings/schedule/models/schedule';
+import { meetingModel } from '@/meetings/models/meeting';
 import { knowListModel } from '@/news/models/know-list';
 import { newsListModel } from '@/news/models/news-list';
 import type { ModelDefinition } from '@/platform/store';
@@ -25,4 +26,5 @@ export const models: readonly ModelDefinition[] = [
   doneworkListModel,
   completeModel,
   scheduleModel,
+  meetingModel,
 ];

@@ -44,4 +44,7 @@ export const routes: readonly RouteRecord[] = [
   { path: '/doneworkList', screen: screen(() => import('@/workflow/screens/donework-list-page')) },
   { path: '/completeList', screen: screen(() => import('@/workflow/screens/complete-list-page')) },
   { path: '/schedule', screen: screen(() => import('@/meetings/schedule/screens/schedule-page')) },
+  { path: '/scheduleMeeting', screen: screen(() => import('@/meetings/screens/schedule-meeting-page')) },
+  { path: '/meetingDetail', screen: screen(() => import('@/meetings/screens/meeting-detail-page')) },
+  { path: '/myMeeting', screen: screen(() => import('@/meetings/screens/my-meeting-page')) },
 ];

@@ -28,6 +28,8 @@ export interface AppConfig {
   ssoSecretKey: string;
   /** The federation sites listed on the sites screen. */
   unionSites: UnionSite[];
+  /** The contact lines under the meeting-room booking notice: two numbers, a heading, two persons. */
+  meetingNoticeContacts: string[];
 }
 
 export type AppType = 'native' | 'web';

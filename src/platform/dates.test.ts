@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayOf, readDate } from './dates';
+import { dayOf, readClock, readDate } from './dates';
 
 describe('readDate', () => {
   it.each([
@@ -27,5 +27,21 @@ describe('readDate', () => {
     expect(dayOf(ms)).toBe('2026-03-04');
     expect(dayOf('2026-03-04 23:59:59')).toBe('2026-03-04');
     expect(dayOf(undefined)).toBe('');
+  });
+});
+
+describe('readClock', () => {
+  it.each<[unknown, number | undefined]>([
+    ['09:30', 570],
+    ['9:05', 545],
+    ['00:00', 0],
+    ['23:59', 1439],
+    ['24:00', undefined],
+    ['9:5', undefined],
+    ['09:30:00', undefined],
+    ['', undefined],
+    [930, undefined],
+  ])('%s', (text, minutes) => {
+    expect(readClock(text)).toBe(minutes);
   });
 });

@@ -36,3 +36,11 @@ export function dayOf(value: unknown): string {
 
 export { dayjs };
 export type { Dayjs };
+
+const clockPattern = /^([01]?\d|2[0-3]):([0-5]\d)$/;
+
+/** A time of day "H:mm" or "HH:mm" as minutes after midnight; undefined when it does not read. */
+export function readClock(value: unknown): number | undefined {
+  const match = typeof value === 'string' ? clockPattern.exec(value.trim()) : null;
+  return match ? Number(match[1]) * 60 + Number(match[2]) : undefined;
+}

@@ -1,16 +1,27 @@
 import type { AppConfig } from '../../../src/platform/config-types';
 import type { ServiceRoute } from '../service-route';
 import type { SimState } from '../state';
+import { answerLeaderIdentities, callerOf } from './meetings';
 import { answerDepartmentIdentities } from './schedules';
 
-// One path serves the persons of a department (the schedules' participant picker, a body with
-// `orgId` alone) and the leaders of the booking form.
+// One path serves the persons in posts of two screens: the leaders of the booking form (a body
+// naming posts) and the persons of a department for the schedules' participant picker (a body with
+// `orgId` alone). Each answer lives with its own routes; this file only picks it by the body.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export const identityRoutes = (config: AppConfig, state: SimState): ServiceRoute[] => [
   {
     method: 'POST',
     path: `${config.platformSchedule}/Develop/UserManageIdentityRPCService/queryIdentityListByOrgId`,
     ticket: true,
     envelope: 'post',
-    handle: (request) => answerDepartmentIdentities(state, request),
+    handle: (request) => {
+      const body = isRecord(request.body) ? request.body : {};
+      if (body.postIds === undefined && body.orgIds === undefined) return answerDepartmentIdentities(state, request);
+      if (!callerOf(state, request)) return { code: '403', msg: '无权访问' };
+      return answerLeaderIdentities(body);
+    },
   },
 ];

@@ -1,11 +1,9 @@
-import { readStoredOrNull } from '@/platform/session';
 import { requestPost, type Answer } from '../request';
 import type { DevelopResult } from '../results';
+import { withLoginName } from './login-name';
 
 // The canteen's cart, menu and order services. Each one names the signed-in user by the stored
 // login name, read at the time of the call, and hands its payload on unchanged.
-
-const withLoginName = (path: string): string => `${path}?loginName=${encodeURIComponent(readStoredOrNull('userId'))}`;
 
 const userCenter = (name: string): string => withLoginName(`/Develop/app/UserCenterCtrl/${name}`);
 const canteenCtrl = (name: string): string => withLoginName(`/Develop/app/Nwgl012CanteenCtrl/${name}`);

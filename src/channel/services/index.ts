@@ -31,6 +31,17 @@ import {
   queryWorkItemRequireNew,
   queryWorkitemFinishAll,
 } from './workflow';
+import {
+  addMeetingApply,
+  cancelMeetingApply,
+  initMeetingPage,
+  queryDictListByParentCode,
+  queryIdentityListByOrgId,
+  queryMeetingById,
+  queryMeetingView,
+  queryMyMeetingList,
+  submitMeetingApply,
+} from './meetings';
 
 export * from './account';
 export * from './calendar';
@@ -40,6 +51,7 @@ export * from './login';
 export * from './work';
 export * from './workflow';
 export type * from './workflow-types';
+export * from './meetings';
 
 /** One function per endpoint; each returns its request function's result unchanged. */
 export const serviceCatalogue = {
@@ -76,6 +88,15 @@ export const serviceCatalogue = {
   queryFormDetails,
   queryFormButton,
   queryUserList,
+  queryMeetingView,
+  queryMeetingById,
+  queryMyMeetingList,
+  initMeetingPage,
+  addMeetingApply,
+  submitMeetingApply,
+  cancelMeetingApply,
+  queryDictListByParentCode,
+  queryIdentityListByOrgId,
 } as const;
 
 export type ServiceCatalogue = typeof serviceCatalogue;

@@ -1,0 +1,103 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { faultPort } from '../playwright.config.ts';
+import { expect, test } from './support/fixtures.ts';
+import { atShanghai, chooseDate, openTimeline, room, startBooking } from './meeting-steps.ts';
+import { signIn } from './support/sign-in.ts';
+
+// Late, failed and missing answers of the meeting services, on a simulator of their own.
+test.describe.configure({ mode: 'serial' });
+
+const base = `http://127.0.0.1:${faultPort}/`;
+test.use({ baseURL: base });
+
+async function setFault(request: APIRequestContext, fault: Record<string, unknown>) {
+  await request.delete(`${base}__sim/faults`);
+  expect((await request.post(`${base}__sim/faults`, { data: fault })).ok()).toBe(true);
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete(`${base}__sim/faults`);
+});
+
+const roomList = '/meetingApply/query/view';
+const loadingToast = (page: Page) => page.getByText('加载中...', { exact: true });
+
+test('a late answer for an earlier date does not reach the shown date', async ({ page, request, pageErrors }) => {
+  await openTimeline(page, 'sunli');
+  await setFault(request, { path: roomList, fault: 'delay', delayMs: 2500, times: 1 });
+  const late = page.waitForResponse((response) => response.url().includes(roomList));
+  await chooseDate(page, '2026-3', '5');
+  await chooseDate(page, '2026-3', '6');
+  const first = room(page, '第一会议室');
+  await expect(first.getByRole('button', { name: '正审核 08:00-09:00' })).toBeVisible();
+  await late;
+  await expect(page.getByText('2026-03-06 星期五')).toBeVisible();
+  // 2026-03-05 had 10:30-12:00 booked in this room; 2026-03-06 has not.
+  await expect(first.getByRole('button', { name: '已预订 10:30-12:00' })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failed room list shows the new date and the legend only', async ({ page, request, pageErrors }) => {
+  await openTimeline(page, 'sunli');
+  await expect(room(page, '第一会议室')).toBeVisible();
+  await setFault(request, { path: roomList, fault: 'http-500', times: 1 });
+  await chooseDate(page, '2026-3', '5');
+  await expect(page.getByText('2026-03-05 星期四')).toBeVisible();
+  await expect(page.getByText('正审核', { exact: true })).toBeVisible();
+  await expect(loadingToast(page)).toHaveCount(0);
+  await expect(page.getByRole('region')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a room list without answer ends in "访问超时！" after 30 s', async ({ page, request }) => {
+  await page.clock.install({ time: atShanghai('10:00:00') });
+  await signIn(page, 'sunli');
+  await page.getByRole('navigation', { name: '标签栏' }).getByText('工作台').tap();
+  await setFault(request, { path: roomList, fault: 'no-answer', times: 1 });
+  await page.getByRole('button', { name: '会议预定' }).tap();
+  await expect(loadingToast(page)).toBeVisible();
+  await page.clock.fastForward(30_000);
+  await expect(page.getByRole('dialog')).toContainText('访问超时！');
+  await expect(loadingToast(page)).toHaveCount(0);
+});
+
+for (const [fault, text] of [
+  ['not-json', '数据访问错误,请联系管理员'],
+  ['session-timeout', '登录超时，点击重新登录'],
+] as const) {
+  test(`"保存" answered with ${fault} shows one alert: ${text}`, async ({ page, request, pageErrors }) => {
+    await openTimeline(page, 'sunli');
+    await startBooking(page, '第三会议室', '08:00-18:00');
+    await page.locator('.meeting-detail-row').filter({ hasText: '会议内容' }).getByRole('textbox').fill('例会');
+    await setFault(request, { path: '/meetingApply/add', fault, times: 1 });
+    await page.getByRole('button', { name: '保存' }).tap();
+    await expect(page.getByRole('dialog')).toContainText(text);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(loadingToast(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}
+
+test('a failed second page of own bookings is asked for again on the next scroll', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await openTimeline(page, 'fengqian', null);
+  await page.getByRole('button', { name: '我的预定' }).tap();
+  const list = page.locator('.paged-list');
+  const rows = list.getByRole('button');
+  await expect(rows).toHaveCount(10);
+  await setFault(request, { path: '/query/self/list', fault: 'http-500', times: 1 });
+  const failed = page.waitForResponse((response) => response.url().includes('/query/self/list'));
+  await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  expect((await failed).status()).toBe(500);
+  await expect(page.getByText('上滑加载更多...')).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await list.evaluate((box) => box.scrollTo({ top: 0 }));
+  await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(rows).toHaveCount(20);
+  // Page 2, not page 3: the eleventh booking is the first of 2026-03-07.
+  await expect(rows.nth(10)).toContainText('2026-03-07');
+  expect(pageErrors).toEqual([]);
+});

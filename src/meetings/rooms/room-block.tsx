@@ -1,0 +1,83 @@
+import { memo } from 'react';
+import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
+import type { Dayjs } from '@/platform/dates';
+import { showToast } from '@/platform/feedback';
+import { firstList, isCode, isPastAt, minutesIntoDay, percent, segmentAt } from './timeline-geometry';
+import { SeatIcon } from './seat-icon';
+
+const hours = ['08', '09', '10', '11', '12', '13', '14', '15', '16', '17'];
+
+export interface RoomBlockProps {
+  room: MeetingRoom;
+  date: string;
+  now: Dayjs;
+  onFree(room: MeetingRoom, slot: TimeSlot): void;
+  onBooking(booking: BookingBlock): void;
+}
+
+const place = (left: number, width: number) => ({ left: percent(left), width: percent(width) });
+
+/** One room: its name and features, then its day on a bar from 08:00 to 18:00. */
+export const RoomBlock = memo(function RoomBlock({ room, date, now, onFree, onBooking }: RoomBlockProps) {
+  const slots = firstList<TimeSlot>(room.selectableTimeMap);
+  const bookings = firstList<BookingBlock>(room.meetingApplyMap);
+  const nowMinutes = minutesIntoDay(date, now) ?? Infinity;
+  return (
+    <section className="room-block" aria-label={room.roomNumber}>
+      <h3 className="room-name">{room.roomNumber}</h3>
+      <div className="room-features">
+        <span>{isCode(room.meetingRoomTypeCode, '20') ? '重要会议室' : '普通会议室'}</span>
+        {isCode(room.isRecordable, '1') && <span>可录音</span>}
+        {isCode(room.isCustomizableSeat, '1') && <span>可设计台型</span>}
+      </div>
+      <div className="room-capacity">
+        <SeatIcon />
+        <span>{room.capacity}</span>
+      </div>
+      <div className="room-hours" aria-hidden>
+        {hours.map((hour) => (
+          <span key={hour}>{hour}</span>
+        ))}
+      </div>
+      <div className="room-bar" role="group" aria-label="时间轴" onClick={() => showToast('该时间段禁止预定')}>
+        {slots.map((slot, index) => {
+          const segment = isPastAt(slot, nowMinutes) ? undefined : segmentAt('selectableTime', slot, nowMinutes);
+          return (
+            segment && (
+              <div
+                key={`free-${index}`}
+                className="room-segment room-free"
+                role="button"
+                aria-label={`空闲 ${slot.startTime}-${slot.endTime}`}
+                style={place(segment.left, segment.width)}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onFree(room, slot);
+                }}
+              />
+            )
+          );
+        })}
+        {bookings.map((booking, index) => {
+          const segment = segmentAt('applyedTime', booking, nowMinutes);
+          const reviewing = isCode(booking.applyStatusCode, '20');
+          return (
+            segment && (
+              <div
+                key={`booked-${index}`}
+                className={`room-segment ${reviewing ? 'room-reviewing' : 'room-booked'}`}
+                role="button"
+                aria-label={`${reviewing ? '正审核' : '已预订'} ${booking.startTime}-${booking.endTime}`}
+                style={place(segment.left, segment.width)}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onBooking(booking);
+                }}
+              />
+            )
+          );
+        })}
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DownFill } from 'antd-mobile-icons';
+import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
+import { BookingNotice } from '@/meetings/rooms/booking-notice';
+import { DateCalendar } from '@/meetings/rooms/date-calendar';
+import { RoomBlock } from '@/meetings/rooms/room-block';
+import { weekDayName } from '@/meetings/rooms/timeline-geometry';
+import { useBookingStart } from '@/meetings/rooms/use-booking-start';
+import { useNow } from '@/meetings/rooms/use-now';
+import { dayFormat, dayjs, readDate } from '@/platform/dates';
+import { settleLoading, showLoading } from '@/platform/feedback';
+import { openRoute } from '@/platform/navigation';
+import { readStored, writeStored } from '@/platform/session';
+import { useDispatch, useModel } from '@/platform/store';
+import { BackNavBar } from '@/shell/widgets/back-nav-bar';
+import './schedule-meeting-page.css';
+
+const legend = [
+  ['#77d835', '已预订'],
+  ['#528ae8', '正审核'],
+  ['#E0E0E0', '禁用'],
+] as const;
+
+function initialDate(): { showDate: string; showWeekDay: string } {
+  const stored = readStored('showDate');
+  const showDate = stored && readDate(stored) ? stored : dayjs().format(dayFormat);
+  return { showDate, showWeekDay: weekDayName(showDate) };
+}
+
+/** Each room's day from 08:00 to 18:00 for one date; free time starts a booking, a booking opens. */
+export function ScheduleMeetingPage() {
+  const { meetingList, meetingListDate } = useModel('meeting');
+  const dispatch = useDispatch();
+  const [{ showDate, showWeekDay }, setShown] = useState(initialDate);
+  const [showCanlendar, setShowCanlendar] = useState(false);
+  const [msgShow, setMsgShow] = useState(false);
+  const now = useNow();
+
+  const getMeetingList = useCallback(
+    async (date: string) => {
+      showLoading('加载中...');
+      await dispatch({
+        type: 'meeting/getMeetingList',
+        payload: {
+          currentPage: 1,
+          isCustomizableSeat: '',
+          isRecordable: '',
+          meetingRoomTypeCode: '',
+          pageNum: 1,
+          pageSize: 20,
+          roomlike: '',
+          scheduleDateList: date,
+        },
+      });
+      settleLoading();
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    void getMeetingList(showDate);
+    // Once per mount, for the date the screen was built with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tap = useRef(useBookingStart(showDate, () => setMsgShow(true)));
+  // Stable handlers, so that a room block redraws only when its room or the minute changes.
+  const onFree = useCallback((room: MeetingRoom, slot: TimeSlot) => tap.current({ kind: 'free', room, slot }), []);
+  const onBooking = useCallback((booking: BookingBlock) => tap.current({ kind: 'booking', booking }), []);
+
+  const closeCalendar = useCallback(() => setShowCanlendar(false), []);
+  const confirmDate = useCallback(
+    (value: Date | null) => {
+      setShowCanlendar(false);
+      if (!value) return;
+      const date = dayjs(value).format(dayFormat);
+      const weekDay = weekDayName(date);
+      setShown({ showDate: date, showWeekDay: weekDay });
+      writeStored('showDate', date);
+      writeStored('showWeekDay', weekDay);
+      void getMeetingList(date);
+    },
+    [getMeetingList],
+  );
+
+  // Rooms show only under the date they were loaded for. Another date's rooms stay in the page,
+  // hidden, so that the next date's answer updates their bars instead of building them anew.
+  const roomsShown = meetingListDate !== undefined && meetingListDate === showDate;
+  return (
+    <div className="schedule-meeting-page">
+      <BackNavBar
+        title="会议室预定"
+        iconColor="black"
+        right={
+          <span className="schedule-meeting-mine" role="button" onClick={() => openRoute('myMeeting')}>
+            我的预定
+          </span>
+        }
+      />
+      <div className="schedule-meeting-date" role="button" onClick={() => setShowCanlendar(true)}>
+        <span>
+          {showDate} {showWeekDay}
+        </span>
+        <DownFill color="#999" fontSize={12} />
+      </div>
+      <div className="schedule-meeting-legend">
+        {legend.map(([colour, text]) => (
+          <span key={text}>
+            <i style={{ background: colour }} />
+            {text}
+          </span>
+        ))}
+      </div>
+      <div hidden={!roomsShown}>
+        {meetingListDate !== undefined &&
+          meetingList.map((room, position) => (
+            <RoomBlock
+              key={`${position}-${room.id}`}
+              room={room}
+              date={meetingListDate}
+              now={now}
+              onFree={onFree}
+              onBooking={onBooking}
+            />
+          ))}
+      </div>
+      <DateCalendar visible={showCanlendar} date={showDate} onClose={closeCalendar} onConfirm={confirmDate} />
+      <BookingNotice visible={msgShow} onClose={() => setMsgShow(false)} />
+    </div>
+  );
+}
+
+export default ScheduleMeetingPage;
