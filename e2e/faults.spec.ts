@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { faultPort } from '../playwright.config.ts';
 import { expect, test } from './support/fixtures.ts';
+import { faultScope, type FaultSwitch } from './support/faults.ts';
 import { signIn, submitPasswordLogin } from './support/sign-in.ts';
 
 // Every journey here runs on a simulator of its own and switches its faults one at a time.
@@ -9,14 +10,18 @@ test.describe.configure({ mode: 'serial' });
 const base = `http://127.0.0.1:${faultPort}/`;
 test.use({ baseURL: base });
 
-async function setFault(request: APIRequestContext, fault: Record<string, unknown>) {
-  await request.delete(`${base}__sim/faults`);
-  const response = await request.post(`${base}__sim/faults`, { data: fault });
-  expect(response.ok()).toBe(true);
+let faults: Awaited<ReturnType<typeof faultScope>>;
+test.beforeEach(async ({ context, request }, testInfo) => {
+  faults = await faultScope(context, request, testInfo);
+});
+
+async function setFault(_request: APIRequestContext, fault: FaultSwitch) {
+  await faults.clear();
+  await faults.set(fault);
 }
 
-test.afterEach(async ({ request }) => {
-  await request.delete(`${base}__sim/faults`);
+test.afterEach(async () => {
+  await faults.clear();
 });
 
 const loadingToast = (page: Page) => page.getByText('正在登录...');

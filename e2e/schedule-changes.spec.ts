@@ -37,7 +37,7 @@ const lastStart = async (page: Page) =>
     }
   ).body.startTime;
 
-test("deleting: one's own schedule goes; someone else's is refused without a word; a lapsed session says only so", async ({
+test("deleting: one's own schedule goes; someone else's is refused with the server's word; a lapsed session says only so", async ({
   page,
   pageErrors,
 }) => {
@@ -56,9 +56,11 @@ test("deleting: one's own schedule goes; someone else's is refused without a wor
   const refused = page.waitForResponse((response) => response.url().includes('logicDeleteSchedule'));
   await question.getByRole('button', { name: '确认' }).tap();
   await refused;
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const refusal = page.getByRole('dialog').filter({ hasText: '只能删除本人登记的日程' });
+  await expect(refusal).toBeVisible();
   await expect(page.getByText('删除成功！')).toHaveCount(0);
+  await refusal.getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(titles(page)).toHaveText(['权益保障部例会']);
 
   await page.request.post('/__sim/faults', {

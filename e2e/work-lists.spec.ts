@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { faultPort } from '../playwright.config.ts';
 import type { SimWorkItem, WorkList } from '../simulator/server/fixtures/work-items.ts';
 import { expect, test } from './support/fixtures.ts';
+import { faultScope } from './support/faults.ts';
 import { signIn } from './support/sign-in.ts';
 
 // The three work-item lists of the workflow accounts. Each journey seeds fresh lists for its
@@ -277,7 +278,12 @@ test.describe('a next page the server fails', () => {
   const base = `http://127.0.0.1:${faultPort}`;
   test.use({ baseURL: `${base}/` });
 
-  test('is asked for again on the next scroll, so no page is skipped', async ({ page, request, pageErrors }) => {
+  test('is asked for again on the next scroll, so no page is skipped', async ({
+    page,
+    context,
+    request,
+    pageErrors,
+  }, testInfo) => {
     const { todo } = await seed(request, 'qianhao', { todo: 25 }, base);
     await signIn(page, 'qianhao');
     await openList(page, '待办工作');
@@ -287,13 +293,13 @@ test.describe('a next page the server fails', () => {
       if (!sent.url().includes('/appDirWorkItemRequireNew')) return;
       pages.push(pages.length);
     });
-    expect(
-      (
-        await request.post(`${base}/__sim/faults`, {
-          data: { path: '/appDirWorkItemRequireNew', fault: 'http-500', times: 1 },
-        })
-      ).ok(),
-    ).toBe(true);
+    await (
+      await faultScope(context, request, testInfo)
+    ).set({
+      path: '/appDirWorkItemRequireNew',
+      fault: 'http-500',
+      times: 1,
+    });
     const failed = page.waitForResponse((response) => response.url().includes('/appDirWorkItemRequireNew'));
     await scrollToEnd(page);
     expect((await failed).status()).toBe(500);

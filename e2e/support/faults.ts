@@ -6,8 +6,9 @@ export const faultBase = `http://127.0.0.1:${faultPort}/`;
 
 export interface FaultSwitch {
   path: string;
-  fault: 'no-answer' | 'http-500' | 'empty-body' | 'not-json' | 'plain-json' | 'session-timeout' | 'answer';
+  fault: 'no-answer' | 'delay' | 'http-500' | 'empty-body' | 'not-json' | 'plain-json' | 'session-timeout' | 'answer';
   times?: number;
+  delayMs?: number;
   answer?: unknown;
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { alert, confirm, showToast } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import type { Calendar } from '../calendar/use-calendar';
@@ -65,7 +66,7 @@ export function useScheduleDialog(calendar: Calendar, registrant: string) {
       return;
     }
     if (!isShown() || !isRecord(answer)) return;
-    if (!isDevelopOk(answer)) return alert(failureText(answer));
+    if (!isDevelopOk(answer)) return failureAlert(failureText(answer));
     await alert('添加成功', { button: '确认' });
     if (!isShown()) return;
     closeAddScheduleVisible();
@@ -76,8 +77,9 @@ export function useScheduleDialog(calendar: Calendar, registrant: string) {
     if (!(await confirm('你确定要删除这条记录吗?'))) return;
     try {
       const answer = await dispatch({ type: 'schedule/deleteDeptSchedule', payload: { ids: entry.id } });
-      // A refused deletion says nothing; the schedule stays listed.
-      if (!isShown() || !isDevelopOk(answer)) return;
+      if (!isShown() || !isRecord(answer)) return;
+      // A refusal says why; the schedule stays listed.
+      if (!isDevelopOk(answer)) return void failureAlert(failureText(answer));
     } catch {
       return;
     }
