@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { confirm, hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch, useStore } from '@/platform/store';
+import { screenLeft, useSingleFlight } from '@/platform/use-single-flight';
 import { isAnswered } from '../answered';
 import { noChoiceToast } from '../menu/menu-rules';
 import { allCheck, checkDateItem, checkItem, checkout, deletionList, setLineCount, tickedPrice } from './cart-rules';
@@ -56,7 +57,8 @@ export function useCart(editMode: boolean) {
     // Another code or no answer leaves the cart as it was, without a word.
   };
 
-  const submit = async () => {
+  // "删除" and "去结算" run once per tap: one confirmation, one deletion, one submission screen.
+  const submit = useSingleFlight<void>(async () => {
     if (editMode) {
       if (await confirm('提示', { message: '是否要删除所选项？', ok: '确定', cancel: '取消' })) await remove();
       return;
@@ -68,7 +70,8 @@ export function useCart(editMode: boolean) {
     }
     dispatch({ type: 'order/commonSave', payload: { submitOrder: result.submitOrder } });
     openRoute('submitOrder');
-  };
+    return screenLeft();
+  });
 
   return {
     shopList,
@@ -79,6 +82,6 @@ export function useCart(editMode: boolean) {
     allCheck: () => save(allCheck(current())),
     updateShoppingFoodNum: (day: CartDay, food: CartFood, count: number) =>
       void updateShoppingFoodNum(day, food, count),
-    submit: () => void submit(),
+    submit: () => submit(),
   };
 }

@@ -4,6 +4,7 @@ import { alert, hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
+import { screenLeft, useSingleFlight } from '@/platform/use-single-flight';
 import { noDataText } from '../payment/refusal-text';
 import { isAnswered } from '../answered';
 import {
@@ -107,7 +108,8 @@ export function useMenu() {
   const buyChange = (date: string, food: MenuFood, buyNum: number) =>
     update((s) => changeCount(s, date, food.foodId, buyNum));
 
-  const addShopping = async () => {
+  // One cart request per tap, and one submission screen.
+  const addShopping = useSingleFlight<void>(async () => {
     const { allData } = latest.current;
     if (totalCount(allData) === 0) {
       showToast(noChoiceToast);
@@ -121,9 +123,9 @@ export function useMenu() {
       void dispatch({ type: 'order/getShoppingList', payload: {} });
     }
     // Another code or no answer shows nothing: the toast is already gone.
-  };
+  });
 
-  const addOrder = () => {
+  const addOrder = useSingleFlight<void>(async () => {
     const current = latest.current;
     const day = dayOf(current, current.selectedDate);
     if (!day || !hasChoice(day)) {
@@ -133,7 +135,8 @@ export function useMenu() {
     dispatch({ type: 'order/commonSave', payload: { submitOrder: day } });
     writeStored('stateCache', JSON.stringify(current));
     openRoute('submitOrder');
-  };
+    return screenLeft();
+  });
 
   const showSelectedFood = () => {
     if (totalCount(latest.current.allData) === 0) showToast(noChoiceToast);
@@ -145,8 +148,8 @@ export function useMenu() {
     onTabChange,
     onMenuChange,
     buyChange,
-    addShopping: () => void addShopping(),
-    addOrder,
+    addShopping: () => addShopping(),
+    addOrder: () => addOrder(),
     showSelectedFood,
     clearFood: () => update(clearCounts),
     clearModal: () => update((s) => ({ ...s, selectedFoodVisible: false })),

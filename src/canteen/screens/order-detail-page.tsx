@@ -12,6 +12,7 @@ import { alert, confirm, hideLoading, showLoading, showToast } from '@/platform/
 import { openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import './order-detail-page.css';
 
 const sameOrder = (a: OrderRecord, b: OrderRecord) => String(a.orderId) === String(b.orderId);
@@ -64,20 +65,23 @@ export default function OrderDetailPage() {
     else if (!answer.info && answer.msg) showToast(answer.msg);
   };
 
-  const payment = async (order: OrderRecord) => {
+  const payment = async (order: OrderRecord, isShown: () => boolean) => {
     showLoading('正在加载...');
     const answer = answered(await dispatch({ type: 'order/payment', payload: toPaymentRequest(order) }));
     hideLoading();
     if (!answer) void alert(noDataText);
-    else if (answer.code === '200') await handOff(answer.info);
+    else if (answer.code === '200') await handOff(answer.info, isShown);
     else void alert(refusalText(answer) || noDataText);
   };
 
-  const buttonCallBack = (order: OrderRecord, label: OrderButton) => {
-    if (label === '删除') void remove(order);
-    else if (label === '去支付') void payment(order);
-    else void cancel(order, label);
-  };
+  // The order's buttons share one guard: one request at a time, whichever button was tapped.
+  const buttonCallBack = useSingleFlight(
+    async ({ order, label }: { order: OrderRecord; label: OrderButton }, isShown) => {
+      if (label === '删除') await remove(order);
+      else if (label === '去支付') await payment(order, isShown);
+      else await cancel(order, label);
+    },
+  );
 
   return (
     <div className="screen order-detail-page">
@@ -91,7 +95,7 @@ export default function OrderDetailPage() {
                 size="small"
                 color="primary"
                 fill="outline"
-                onClick={() => buttonCallBack(orderDetail, label)}
+                onClick={() => buttonCallBack({ order: orderDetail, label })}
               >
                 {label}
               </Button>

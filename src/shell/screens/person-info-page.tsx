@@ -4,6 +4,7 @@ import { EditSOutline } from 'antd-mobile-icons';
 import { alert, hideLoading, isLoading, showLoading } from '@/platform/feedback';
 import { readStoredOrNull } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import {
   acceptsWorkTel,
   emptyPersonFields,
@@ -62,7 +63,7 @@ export function PersonInfoPage() {
     setFields((current) => ({ ...current, [key]: next }));
   };
 
-  const save = async () => {
+  const save = useSingleFlight<void>(async (_, isShown) => {
     showLoading();
     const { email, office, workTel, publicVisible } = fields;
     const result = await dispatch({
@@ -74,8 +75,10 @@ export function PersonInfoPage() {
     // A missing answer after the toast has gone adds nothing: the time-out alert (or the channel's
     // session dialog) has already told the user.
     if (result === undefined && !toastWasUp) return;
+    // The user went back meanwhile: the answer is not told over another screen.
+    if (!isShown()) return;
     void alert(saveResultText(result));
-  };
+  });
 
   return (
     <div className="screen person-info-page">
@@ -117,7 +120,7 @@ export function PersonInfoPage() {
         ))}
       </List>
       <div className="person-info-action">
-        <Button block size="large" color="primary" disabled={!loaded} onClick={() => void save()}>
+        <Button block size="large" color="primary" disabled={!loaded} onClick={() => save()}>
           保存
         </Button>
       </div>
