@@ -25,10 +25,10 @@ const editableRows: { key: EditableKey; label: string; placeholder: string }[] =
   { key: 'office', label: '房间号', placeholder: '请输入房间号' },
 ];
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, editable, children }: { label: string; editable?: boolean; children: ReactNode }) {
   return (
     <List.Item>
-      <div className="person-info-row">
+      <div className={editable ? 'person-info-row person-info-row-editable' : 'person-info-row'}>
         <span className="person-info-label">{label}</span>
         <div className="person-info-value">{children}</div>
       </div>
@@ -106,7 +106,7 @@ export function PersonInfoPage() {
       </List>
       <List className="person-info-list">
         {editableRows.map(({ key, label, placeholder }) => (
-          <Row key={key} label={label}>
+          <Row key={key} label={label} editable>
             <TextArea
               className="person-info-input"
               value={fields[key] ?? ''}
