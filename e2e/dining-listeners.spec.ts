@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/fixtures.ts';
 
-// Account of this file alone: machao, who only looks at the menu and the cart.
+// Account of this file alone: hanxue, who only looks at the menu and the cart.
 
 /** The page's event listeners after a full garbage collection, as the DevTools protocol counts them. */
 async function listenerCount(page: Page): Promise<number> {
@@ -26,7 +26,7 @@ async function openAndLeaveDining(page: Page) {
 }
 
 test('opening and leaving the canteen again and again leaves no listeners behind', async ({ page, pageErrors }) => {
-  await signIn(page, 'machao');
+  await signIn(page, 'hanxue');
   await openAndLeaveDining(page);
   const first = await listenerCount(page);
   const counts: number[] = [];

@@ -3,10 +3,10 @@ import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
 import { signIn } from './support/sign-in.ts';
 import { expect, shellCalls, test } from './support/fixtures.ts';
 
-// Double taps and late answers. Account of this file: machao (head organisation), whose cart,
+// Double taps and late answers. Account of this file: qinlei (head organisation), whose cart,
 // orders and notices only these journeys change, one after the other.
 test.describe.configure({ mode: 'serial' });
-const account = 'machao';
+const account = 'qinlei';
 
 /** Two clicks in one task, as a ghost click after a touch delivers them. */
 const clickTwice = (target: Locator) =>
@@ -140,7 +140,7 @@ test('sign-in, a notice, clear-unread, person info and password each answer one 
   await tabBar(page).getByText('我的').tap();
   await page.getByText('个人信息', { exact: true }).tap();
   await page.waitForURL(/#\/personInfo$/);
-  await expect(page.locator('.person-info-page').getByText('马超')).toBeVisible();
+  await expect(page.locator('.person-info-page').getByText('秦磊')).toBeVisible();
   await noToast(page);
   await clickTwice(page.getByRole('button', { name: '保存' }));
   await expect(page.getByRole('dialog')).toHaveCount(1);
@@ -175,7 +175,7 @@ test('answers that come after the user left open nothing over the screen now sho
   // answer has been handled, and it opened nothing.
   await page.getByText('个人信息', { exact: true }).tap();
   await page.waitForURL(/#\/personInfo$/);
-  await expect(page.locator('.person-info-page').getByText('马超')).toBeVisible();
+  await expect(page.locator('.person-info-page').getByText('秦磊')).toBeVisible();
 
   // Person info saved, answered after the user went back.
   await noToast(page);
