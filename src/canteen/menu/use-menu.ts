@@ -109,7 +109,7 @@ export function useMenu() {
     update((s) => changeCount(s, date, food.foodId, buyNum));
 
   // One cart request per tap, and one submission screen.
-  const addShopping = useSingleFlight<void>(async () => {
+  const addShopping = useSingleFlight<void>(async (_, isShown) => {
     const { allData } = latest.current;
     if (totalCount(allData) === 0) {
       showToast(noChoiceToast);
@@ -119,7 +119,7 @@ export function useMenu() {
     const answer = await dispatch({ type: 'order/addShoppingCart', payload: cartRequests(allData) });
     hideLoading();
     if (isAnswered(answer) && answer.code === '200') {
-      showToast('加入购物车成功！');
+      if (isShown()) showToast('加入购物车成功！');
       void dispatch({ type: 'order/getShoppingList', payload: {} });
     }
     // Another code or no answer shows nothing: the toast is already gone.

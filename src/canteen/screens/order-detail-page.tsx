@@ -46,21 +46,22 @@ export default function OrderDetailPage() {
   };
   const handOff = usePaymentHandOff(goOrderDetail);
 
-  const remove = async (order: OrderRecord) => {
+  const remove = async (order: OrderRecord, isShown: () => boolean) => {
     if (!(await confirm('提示', { message: '请确认是否将该订单删除' }))) return;
     showLoading('正在删除...');
     const answer = answered(await dispatch({ type: 'order/deleteOrder', payload: { orderId: order.orderId } }));
     hideLoading();
     // Any other answer leaves the screen as it was: the toast is gone, and nothing is said.
-    if (answer?.code === '200') leave();
+    // Answered after the user left: the dining screen does not open over the screen now shown.
+    if (answer?.code === '200' && isShown()) leave();
   };
 
-  const cancel = async (order: OrderRecord, label: '取消' | '退款') => {
+  const cancel = async (order: OrderRecord, label: '取消' | '退款', isShown: () => boolean) => {
     if (!(await confirm('提示', { message: cancelQuestion(label) }))) return;
     showLoading('正在取消...');
     const answer = answered(await dispatch({ type: 'order/cancelOrder', payload: order }));
     hideLoading();
-    if (answer?.code !== '200') return;
+    if (answer?.code !== '200' || !isShown()) return;
     if (answer.info && !answer.msg) leave();
     else if (!answer.info && answer.msg) showToast(answer.msg);
   };
@@ -69,6 +70,7 @@ export default function OrderDetailPage() {
     showLoading('正在加载...');
     const answer = answered(await dispatch({ type: 'order/payment', payload: toPaymentRequest(order) }));
     hideLoading();
+    if (!isShown()) return;
     if (!answer) void alert(noDataText);
     else if (answer.code === '200') await handOff(answer.info, isShown);
     else void alert(refusalText(answer) || noDataText);
@@ -77,9 +79,9 @@ export default function OrderDetailPage() {
   // The order's buttons share one guard: one request at a time, whichever button was tapped.
   const buttonCallBack = useSingleFlight(
     async ({ order, label }: { order: OrderRecord; label: OrderButton }, isShown) => {
-      if (label === '删除') await remove(order);
+      if (label === '删除') await remove(order, isShown);
       else if (label === '去支付') await payment(order, isShown);
-      else await cancel(order, label);
+      else await cancel(order, label, isShown);
     },
   );
 
