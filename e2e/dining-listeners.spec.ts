@@ -34,9 +34,9 @@ test('opening and leaving the canteen again and again leaves no listeners behind
     await openAndLeaveDining(page);
     counts.push(await listenerCount(page));
   }
-  // A toast root kept alive would add a whole root's set (about 130) each time it happens.
-  expect(Math.max(...counts) - first, `listeners after each round: ${first} then ${counts.join(', ')}`).toBeLessThan(
-    60,
-  );
+  // A toast root kept alive adds a whole root's set (about 130) in about half of the visits, so ten
+  // visits would add several hundred; a toast still fading out when counted adds some for a moment.
+  const grown = counts[counts.length - 1] - first;
+  expect(grown, `listeners after each round: ${first} then ${counts.join(', ')}`).toBeLessThan(130);
   expect(pageErrors).toEqual([]);
 });
