@@ -40,7 +40,10 @@ function renderHome(num: number, ingTitle: string, rows: NewsItem[]) {
     },
     effects: {
       getYkNews: answer('getYkNews', undefined),
-      getSwiper: answer('getSwiper', undefined),
+      getSwiper: answer('getSwiper', {
+        code: 2000,
+        body: { list: [{ uuid: 's-1', title: '头条一', newsMainImg: '/NewApp/s1.png' }] },
+      }),
       initTzggNews: answer('initTzggNews', rows.length ? firstPage : { code: 2000, body: { records: [], total: 0 } }),
       initUserNews: answer('initUserNews', rows.length ? firstPage : { code: 2000, body: { records: [], total: 0 } }),
       saveHtmlTitle: answer('saveHtmlTitle', undefined),
@@ -97,6 +100,23 @@ describe('home news rows', () => {
     expect(sentOf('saveHtmlTitle')).toEqual([{ htmlTitle: row.title, dataTime: row.publishDate }]);
     expect(sentOf(detail)).toEqual([payload]);
     expect(sentOf(detail === 'getNewsDetail' ? 'getNoticeNewsDetail' : 'getNewsDetail')).toEqual([]);
+    expect(openRoute).toHaveBeenCalledExactlyOnceWith('htmlPage');
+  });
+
+  it.each([
+    {
+      name: 'a notice row',
+      open: () => screen.findByRole('button', { name: /关于做好春季安全生产工作的通知/ }),
+      detail: 'getNoticeNewsDetail',
+    },
+    { name: 'a headline slide', open: () => screen.findByRole('button', { name: '头条一' }), detail: 'getNewsDetail' },
+  ])('$name tapped twice asks once and opens once', async ({ open, detail }) => {
+    renderHome(0, '', [row]);
+    const target = await open();
+    fireEvent.click(target);
+    fireEvent.click(target);
+    await settle();
+    expect(sentOf(detail)).toHaveLength(1);
     expect(openRoute).toHaveBeenCalledExactlyOnceWith('htmlPage');
   });
 
