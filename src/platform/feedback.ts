@@ -18,6 +18,35 @@ export const defaultTimeoutAlert = '访问超时！';
 
 let loadingTimer: ReturnType<typeof setTimeout> | undefined;
 
+// The kit's toast keeps its React root, and with it a whole root's event listeners, when it is
+// closed in the frame or two between its first render and the start of its mask's fade-in: the
+// mask then never comes to rest and so never unmounts the root. A toast shown a moment ago is
+// therefore closed a moment later; a new toast in between replaces it instead.
+const toastSettleMs = 300;
+let toastShownAt = -Infinity;
+let pendingClear: ReturnType<typeof setTimeout> | undefined;
+
+function showKitToast(props: Parameters<typeof Toast.show>[0]): void {
+  clearTimeout(pendingClear);
+  pendingClear = undefined;
+  toastShownAt = Date.now();
+  Toast.show(props);
+}
+
+function clearKitToast(): void {
+  clearTimeout(pendingClear);
+  const wait = toastShownAt + toastSettleMs - Date.now();
+  if (wait <= 0) {
+    pendingClear = undefined;
+    Toast.clear();
+    return;
+  }
+  pendingClear = setTimeout(() => {
+    pendingClear = undefined;
+    Toast.clear();
+  }, wait);
+}
+
 export interface LoadingOptions {
   /** Alert shown when nothing hid the toast in time; null closes it silently. */
   timeoutAlert?: string | null;
@@ -31,12 +60,12 @@ export interface LoadingOptions {
 export function showLoading(text = '加载中...', options: LoadingOptions = {}): void {
   const { timeoutAlert = defaultTimeoutAlert, timeoutMs = loadingTimeoutMs } = options;
   clearTimeout(loadingTimer);
-  Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  showKitToast({ icon: 'loading', content: text, duration: 0, maskClickable: false });
   loadingToastShown(Boolean(timeoutAlert));
   loadingTimer = setTimeout(() => {
     loadingTimer = undefined;
     loadingToastEnded();
-    Toast.clear();
+    clearKitToast();
     if (timeoutAlert) void causeAlert(timeoutAlert);
   }, timeoutMs);
 }
@@ -45,7 +74,7 @@ export function hideLoading(): void {
   clearTimeout(loadingTimer);
   loadingTimer = undefined;
   loadingToastEnded();
-  Toast.clear();
+  clearKitToast();
 }
 
 export const isLoading = (): boolean => loadingTimer !== undefined;
@@ -57,7 +86,7 @@ export function showToast(text: string, options: { icon?: ToastIcon; durationMs?
   clearTimeout(loadingTimer);
   loadingTimer = undefined;
   loadingToastEnded();
-  Toast.show({ content: text, icon: options.icon, duration: options.durationMs ?? 2000 });
+  showKitToast({ content: text, icon: options.icon, duration: options.durationMs ?? 2000 });
 }
 
 export interface AlertOptions {

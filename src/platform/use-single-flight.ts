@@ -1,4 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+// A screen kept built behind another (a tab pane, a dining tab) is not shown, though it is still
+// mounted: its host says so through this context, so that a late answer opens nothing over the
+// pane the user is looking at.
+const PaneShown = createContext(true);
+
+/** Wraps a pane that its host keeps built while another one is shown. */
+export function ShownPane({ shown, children }: { shown: boolean; children?: ReactNode }) {
+  return createElement(PaneShown.Provider, { value: shown }, children);
+}
 
 /**
  * Runs one action at a time and tells it whether its screen is still shown. A second tap while the
@@ -6,21 +16,36 @@ import { useEffect, useRef } from 'react';
  * request), and an answer that arrives after the user left can see that and open nothing.
  */
 export function useSingleFlight<A>(action: (arg: A, isShown: () => boolean) => Promise<unknown>): (arg: A) => void {
-  const shown = useRef(true);
+  const paneShown = useContext(PaneShown);
+  const mounted = useRef(true);
+  const inPane = useRef(paneShown);
   const busy = useRef(false);
   useEffect(() => {
-    shown.current = true;
+    inPane.current = paneShown;
+  }, [paneShown]);
+  useEffect(() => {
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
   return (arg: A) => {
     if (busy.current) return;
     busy.current = true;
-    void action(arg, () => shown.current)
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-      });
+    const settled = () => {
+      busy.current = false;
+    };
+    try {
+      void action(arg, () => mounted.current && inPane.current).then(settled, settled);
+    } catch {
+      settled();
+    }
   };
 }
+
+/**
+ * What an action that opens another screen awaits last: its flight ends with the screen, so that a
+ * second tap before the new screen is drawn opens nothing twice. A screen built anew has a guard
+ * of its own.
+ */
+export const screenLeft = (): Promise<never> => new Promise<never>(() => undefined);

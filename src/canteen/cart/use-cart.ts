@@ -3,6 +3,7 @@ import { confirm, settleLoading, showLoading, showToast } from '@/platform/feedb
 import { tellFailure } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch, useStore } from '@/platform/store';
+import { screenLeft, useSingleFlight } from '@/platform/use-single-flight';
 import { isAnswered } from '../answered';
 import { refusalText } from '../payment/refusal-text';
 import { noChoiceToast } from '../menu/menu-rules';
@@ -61,7 +62,8 @@ export function useCart(editMode: boolean) {
     }
   };
 
-  const submit = async () => {
+  // "删除" and "去结算" run once per tap: one confirmation, one deletion, one submission screen.
+  const submit = useSingleFlight<void>(async () => {
     if (editMode) {
       if (await confirm('提示', { message: '是否要删除所选项？', ok: '确定', cancel: '取消' })) await remove();
       return;
@@ -73,7 +75,8 @@ export function useCart(editMode: boolean) {
     }
     dispatch({ type: 'order/commonSave', payload: { submitOrder: result.submitOrder } });
     openRoute('submitOrder');
-  };
+    return screenLeft();
+  });
 
   return {
     shopList,
@@ -84,6 +87,6 @@ export function useCart(editMode: boolean) {
     allCheck: () => save(allCheck(current())),
     updateShoppingFoodNum: (day: CartDay, food: CartFood, count: number) =>
       void updateShoppingFoodNum(day, food, count),
-    submit: () => void submit(),
+    submit: () => submit(),
   };
 }

@@ -5,6 +5,7 @@ import { tellFailure } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
+import { screenLeft, useSingleFlight } from '@/platform/use-single-flight';
 import { refusalText } from '../payment/refusal-text';
 import { isAnswered } from '../answered';
 import {
@@ -106,7 +107,8 @@ export function useMenu() {
   const buyChange = (date: string, food: MenuFood, buyNum: number) =>
     update((s) => changeCount(s, date, food.foodId, buyNum));
 
-  const addShopping = async () => {
+  // One cart request per tap, and one submission screen.
+  const addShopping = useSingleFlight<void>(async (_, isShown) => {
     const { allData } = latest.current;
     if (totalCount(allData) === 0) {
       showToast(noChoiceToast);
@@ -116,15 +118,15 @@ export function useMenu() {
     const answer = await dispatch({ type: 'order/addShoppingCart', payload: cartRequests(allData) });
     const toastWasUp = settleLoading();
     if (isAnswered(answer) && answer.code === '200') {
-      showToast('加入购物车成功！');
+      if (isShown()) showToast('加入购物车成功！');
       void dispatch({ type: 'order/getShoppingList', payload: {} });
-    } else {
+    } else if (isShown()) {
       // A refusal such as the daily limit says why; the choices stay as they were.
       tellFailure(answer, refusalText, toastWasUp);
     }
-  };
+  });
 
-  const addOrder = () => {
+  const addOrder = useSingleFlight<void>(async () => {
     const current = latest.current;
     const day = dayOf(current, current.selectedDate);
     if (!day || !hasChoice(day)) {
@@ -134,7 +136,8 @@ export function useMenu() {
     dispatch({ type: 'order/commonSave', payload: { submitOrder: day } });
     writeStored('stateCache', JSON.stringify(current));
     openRoute('submitOrder');
-  };
+    return screenLeft();
+  });
 
   const showSelectedFood = () => {
     if (totalCount(latest.current.allData) === 0) showToast(noChoiceToast);
@@ -146,8 +149,8 @@ export function useMenu() {
     onTabChange,
     onMenuChange,
     buyChange,
-    addShopping: () => void addShopping(),
-    addOrder,
+    addShopping: () => addShopping(),
+    addOrder: () => addOrder(),
     showSelectedFood,
     clearFood: () => update(clearCounts),
     clearModal: () => update((s) => ({ ...s, selectedFoodVisible: false })),

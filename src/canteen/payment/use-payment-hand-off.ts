@@ -13,8 +13,10 @@ import { noDataText } from './refusal-text';
  */
 export function usePaymentHandOff(goOrderDetail: () => unknown) {
   const dispatch = useDispatch();
-  return async (info: unknown): Promise<void> => {
+  return async (info: unknown, isShown: () => boolean = () => true): Promise<void> => {
     const answer = await dispatch({ type: 'order/saveOrder', payload: { data: info } });
+    // The user left the screen meanwhile: the order waits for its payment in the order detail.
+    if (!isShown()) return;
     if (!isSaved(answer)) {
       void failureAlert(noDataText);
       return;

@@ -5,6 +5,7 @@ import { isIphonex } from '@/platform/device';
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useStore } from '@/platform/store';
+import { ShownPane } from '@/platform/use-single-flight';
 import { DiningTabIcon } from '../dining/dining-tab-icon';
 import {
   diningTabs,
@@ -65,7 +66,7 @@ export default function DiningPage() {
           .filter(({ key }) => built.has(key))
           .map(({ key, title }) => (
             <section key={key} className="dining-pane" hidden={key !== selectedTab} aria-label={title}>
-              {content(key)}
+              <ShownPane shown={key === selectedTab}>{content(key)}</ShownPane>
             </section>
           ))}
       </main>

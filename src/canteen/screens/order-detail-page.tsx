@@ -13,6 +13,7 @@ import { tellFailure } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import './order-detail-page.css';
 
 const sameOrder = (a: OrderRecord, b: OrderRecord) => String(a.orderId) === String(b.orderId);
@@ -46,39 +47,46 @@ export default function OrderDetailPage() {
   };
   const handOff = usePaymentHandOff(goOrderDetail);
 
-  const remove = async (order: OrderRecord) => {
+  const remove = async (order: OrderRecord, isShown: () => boolean) => {
     if (!(await confirm('提示', { message: '请确认是否将该订单删除' }))) return;
     showLoading('正在删除...');
     const answer = answered(await dispatch({ type: 'order/deleteOrder', payload: { orderId: order.orderId } }));
     const toastWasUp = settleLoading();
+    // Answered after the user left: nothing opens over the screen now shown.
+    if (!isShown()) return;
     // Any other answer leaves the screen as it was, and a refusal says why.
     if (answer?.code === '200') leave();
     else tellFailure(answer, refusalText, toastWasUp);
   };
 
-  const cancel = async (order: OrderRecord, label: '取消' | '退款') => {
+  const cancel = async (order: OrderRecord, label: '取消' | '退款', isShown: () => boolean) => {
     if (!(await confirm('提示', { message: cancelQuestion(label) }))) return;
     showLoading('正在取消...');
     const answer = answered(await dispatch({ type: 'order/cancelOrder', payload: order }));
     const toastWasUp = settleLoading();
+    if (!isShown()) return;
     if (answer?.code !== '200') return tellFailure(answer, refusalText, toastWasUp);
     if (answer.info && !answer.msg) leave();
     else if (!answer.info && answer.msg) showToast(answer.msg);
   };
 
-  const payment = async (order: OrderRecord) => {
+  const payment = async (order: OrderRecord, isShown: () => boolean) => {
     showLoading('正在加载...');
     const answer = answered(await dispatch({ type: 'order/payment', payload: toPaymentRequest(order) }));
     const toastWasUp = settleLoading();
-    if (answer?.code === '200') await handOff(answer.info);
+    if (!isShown()) return;
+    if (answer?.code === '200') await handOff(answer.info, isShown);
     else tellFailure(answer, refusalText, toastWasUp);
   };
 
-  const buttonCallBack = (order: OrderRecord, label: OrderButton) => {
-    if (label === '删除') void remove(order);
-    else if (label === '去支付') void payment(order);
-    else void cancel(order, label);
-  };
+  // The order's buttons share one guard: one request at a time, whichever button was tapped.
+  const buttonCallBack = useSingleFlight(
+    async ({ order, label }: { order: OrderRecord; label: OrderButton }, isShown) => {
+      if (label === '删除') await remove(order, isShown);
+      else if (label === '去支付') await payment(order, isShown);
+      else await cancel(order, label, isShown);
+    },
+  );
 
   return (
     <div className="screen order-detail-page">
@@ -92,7 +100,7 @@ export default function OrderDetailPage() {
                 size="small"
                 color="primary"
                 fill="outline"
-                onClick={() => buttonCallBack(orderDetail, label)}
+                onClick={() => buttonCallBack({ order: orderDetail, label })}
               >
                 {label}
               </Button>

@@ -18,6 +18,7 @@ import { tellFailure } from '@/platform/failure-alert';
 import { backPage, openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import './submit-order-page.css';
 
 /** Places the order of one day and hands its payment data to the payment page. */
@@ -53,18 +54,21 @@ export default function SubmitOrderPage() {
     setSelected(payTypes.find((choice) => choice.value === value));
   };
 
-  const addOrder = async (choice: PaymentChoice) => {
+  const addOrder = async (choice: PaymentChoice, isShown: () => boolean) => {
     if (!day) return;
     showLoading('加载中...');
     const answer = answered(
       await dispatch({ type: 'order/addOrder', payload: buildOrderRequest(day, choice, remark) }),
     );
     const toastWasUp = settleLoading();
-    if (answer?.code === '200') await handOff(answer.info);
+    // Answered after the user went back: nothing opens over the menu.
+    if (!isShown()) return;
+    if (answer?.code === '200') await handOff(answer.info, isShown);
     else tellFailure(answer, refusalText, toastWasUp);
   };
 
-  const payAlert = async () => {
+  // One confirmation and one order per tap, however often "立即购买" is tapped.
+  const payAlert = useSingleFlight<void>(async (_, isShown) => {
     if (!selected) {
       void alert('请选择支付方式！');
       return;
@@ -74,8 +78,8 @@ export default function SubmitOrderPage() {
       ok: '确定',
       cancel: '取消',
     });
-    if (ok) await addOrder(selected);
-  };
+    if (ok) await addOrder(selected, isShown);
+  });
 
   return (
     <div className="screen submit-order-page">
@@ -112,7 +116,7 @@ export default function SubmitOrderPage() {
           <div className="submit-order-footer">
             <span>合计：</span>
             <span className="submit-order-total">￥{orderTotal(dishes).toFixed(2)}</span>
-            <Button color="danger" shape="rounded" onClick={() => void payAlert()}>
+            <Button color="danger" shape="rounded" onClick={() => payAlert()}>
               立即购买
             </Button>
           </div>

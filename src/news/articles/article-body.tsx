@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { openArticleLink } from './article-links';
-import { safeHtml } from './safe-html';
+import { articleHtml, guardMarkupClick } from '@/platform/safe-html';
 import './article-body.css';
 
 export interface ArticleBodyProps {
@@ -13,6 +12,6 @@ export interface ArticleBodyProps {
  * the screen stays open; the text is cleaned here, once, for both article screens.
  */
 export function ArticleBody({ html }: ArticleBodyProps) {
-  const [content] = useState(() => ({ __html: safeHtml(html) }));
-  return <div id="tzggzw" className="article-body" onClick={openArticleLink} dangerouslySetInnerHTML={content} />;
+  const [content] = useState(() => ({ __html: articleHtml(html) }));
+  return <div id="tzggzw" className="article-body" onClick={guardMarkupClick} dangerouslySetInnerHTML={content} />;
 }

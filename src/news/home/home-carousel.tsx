@@ -39,7 +39,9 @@ export function HomeCarousel({ slides, caption, pictureHeight, onChange, onOpen 
             >
               {slide.newsMainImg !== '' && (
                 <img
-                  className="home-carousel-picture"
+                  className={
+                    pictureHeight ? 'home-carousel-picture home-carousel-picture-fixed' : 'home-carousel-picture'
+                  }
                   src={slide.newsMainImg}
                   alt={slide.title}
                   style={pictureHeight ? { height: pictureHeight } : undefined}

@@ -1,8 +1,8 @@
+import { guardMarkupClick, titleHtml } from '@/platform/safe-html';
 import type { NewsItem } from '../models/news-types';
 import { rowDate } from './news-dates';
 import { NewsPicture } from './news-picture';
 import type { RowPicture } from './news-tab-pictures';
-import { titleMarkup } from './title-markup';
 
 export interface HomeNewsRowProps {
   row: NewsItem;
@@ -24,7 +24,11 @@ export function HomeNewsRow({ row, picture, fallback, withReadMark, onOpen }: Ho
     >
       <NewsPicture picture={picture} fallback={fallback} />
       <span className="home-news-row-text">
-        <span className="home-news-row-title" dangerouslySetInnerHTML={{ __html: titleMarkup(row.title) }} />
+        <span
+          className="home-news-row-title"
+          onClick={guardMarkupClick}
+          dangerouslySetInnerHTML={{ __html: titleHtml(row.title) }}
+        />
         {date !== '' && <span className="home-news-row-date">{date}</span>}
       </span>
       {withReadMark && (

@@ -1,11 +1,11 @@
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { failureText } from '@/news/models/failure-text';
 import type { RepositoryItem } from '@/news/models/know-types';
-import { callPlugin } from '@/platform/bridge';
-import { settleLoading, showLoading, showPluginFailure, hideLoading } from '@/platform/feedback';
+import { hideLoading, settleLoading, showLoading } from '@/platform/feedback';
 import { failureAlert } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { useDispatch } from '@/platform/store';
+import { openWebPage } from '@/platform/web-page';
 import { isLinkItem, linkAddressOf } from './link-item';
 
 const isAnswer = (value: unknown): value is { code?: unknown; body?: unknown } =>
@@ -39,9 +39,7 @@ export function useOpenItem(): (item: RepositoryItem) => void {
     hideLoading();
     const address = linkAddressOf(content);
     if (!address) return;
-    callPlugin('JWWebviewPlugin', 'openWebView', [textOf(item.title), address], undefined, (error) => {
-      void showPluginFailure(error);
-    });
+    openWebPage(textOf(item.title), address);
   };
 
   const openArticle = async (item: RepositoryItem, isShown: () => boolean) => {

@@ -5,6 +5,7 @@ import { failureAlert } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import { HomeCarousel } from '../home/home-carousel';
 import { HomeNewsList } from '../home/home-news-list';
 import { NationalChannels } from '../home/national-channels';
@@ -86,25 +87,29 @@ export default function HomePage() {
     dispatch({ type: 'newsList/saveYkNums', payload: { id: channel.title } });
   };
 
-  const goDetailPage = async (row: NewsItem) => {
-    dispatch({ type: 'newsList/saveHtmlTitle', payload: { htmlTitle: row.title, dataTime: row.publishDate ?? '' } });
-    const answer =
-      news.num === 0
-        ? await dispatch({
-            type: 'newsList/getNoticeNewsDetail',
-            payload: { id: row.uuid, userId: readStored('userId') ?? '' },
-          })
-        : await dispatch({ type: 'newsList/getNewsDetail', payload: { id: row.uuid } });
+  // A row and a slide open through one guard: one detail request at a time, and an answer that
+  // comes after the user left the home tab opens nothing over the screen now shown.
+  const openArticle = useSingleFlight(async (load: () => Promise<{ code?: unknown } | undefined>, isShown) => {
+    const answer = await load();
+    if (!isShown()) return;
     if (answer?.code === 2000) openRoute('htmlPage');
     // No toast waits for this tap, so nothing else would tell why the article did not open.
     else void failureAlert(failureText(answer));
-  };
+  });
 
-  const goPhotoDetailPage = async (slide: CarouselItem) => {
-    const answer = await dispatch({ type: 'newsList/getNewsDetail', payload: { id: slide.uuid } });
-    if (answer?.code === 2000) openRoute('htmlPage');
-    else void failureAlert(failureText(answer));
-  };
+  const goDetailPage = (row: NewsItem) =>
+    openArticle(() => {
+      dispatch({ type: 'newsList/saveHtmlTitle', payload: { htmlTitle: row.title, dataTime: row.publishDate ?? '' } });
+      return news.num === 0
+        ? dispatch({
+            type: 'newsList/getNoticeNewsDetail',
+            payload: { id: row.uuid, userId: readStored('userId') ?? '' },
+          })
+        : dispatch({ type: 'newsList/getNewsDetail', payload: { id: row.uuid } });
+    });
+
+  const goPhotoDetailPage = (slide: CarouselItem) =>
+    openArticle(() => dispatch({ type: 'newsList/getNewsDetail', payload: { id: slide.uuid } }));
 
   const changeShowTypeNew = () => {
     dispatch({ type: 'newsList/saveShowCarousel', payload: { showCarousel: true } });
@@ -143,7 +148,7 @@ export default function HomePage() {
           caption={carousel.caption}
           pictureHeight={tablet ? Math.round(screenSize.height * 0.3) : undefined}
           onChange={carousel.changeCarousel}
-          onOpen={(slide) => void goPhotoDetailPage(slide)}
+          onOpen={goPhotoDetailPage}
         />
         <SectionButtons chosen={news.tabsNumber} onChoose={changeTabsPage} />
         <section className="home-section" hidden={news.tabsNumber !== 0} aria-label="Morvane新闻">
@@ -153,7 +158,7 @@ export default function HomePage() {
               key={listTitle}
               id={subTabNumAt(news.initPage)}
               pictureContext={pictureContext}
-              onOpen={(row) => void goDetailPage(row)}
+              onOpen={goDetailPage}
             />
           )}
         </section>

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
+import { Dialog, Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataAccessErrorText, loadingMark, reportAnsweredFailure } from '../answered-failure';
 import { failureAlert } from '../failure-alert';
@@ -14,6 +14,9 @@ afterEach(async () => {
   hideLoading();
   // Closing resolves each alert, so no cause is left open for the next test.
   Dialog.clear();
+  await act(() => vi.advanceTimersByTimeAsync(1000));
+  // A toast closed just after it showed is closed a moment later; let that moment pass too.
+  Toast.clear();
   await act(() => vi.advanceTimersByTimeAsync(1000));
   vi.useRealTimers();
 });

@@ -51,10 +51,15 @@ describe('login model', () => {
     await expect(send(c.effect, c.payload)).resolves.toBeUndefined();
   });
 
-  it('keeps no state of what passed through it', async () => {
+  it.each(cases)('$effect keeps nothing of what passed through it in the store', async (c) => {
+    // A password, ticket or token left in a model could be read by any screen for the page's life.
     const store = createStore([loginModel]);
-    services.appUserLogin.mockResolvedValue({ code: 2000 });
-    await store.send({ type: 'login/login', payload: { sessionId: 's', ticket: 't' } });
-    expect(store.getState()).toEqual({ login: {} });
+    services[c.service].mockResolvedValue({
+      code: 2000,
+      body: 'ticket-secret',
+      token: { accessToken: 'token-secret' },
+    });
+    await store.send({ type: `login/${c.effect}`, payload: { ...c.payload, password: 'password-secret' } });
+    expect(JSON.stringify(store.getState())).not.toMatch(/secret/);
   });
 });

@@ -5,6 +5,7 @@ import { openRoute } from '@/platform/navigation';
 import { SlotScreen } from '@/platform/screen-slots';
 import { readStored } from '@/platform/session';
 import { useDispatch, useSend, useStore } from '@/platform/store';
+import { ShownPane, useSingleFlight } from '@/platform/use-single-flight';
 import { AppNavBar } from '../tabs/app-nav-bar';
 import { changeTab, followTabChanges } from '../tabs/change-tab';
 import { clearUnread } from '../tabs/clear-unread';
@@ -69,6 +70,7 @@ export default function AppPage() {
   }, [saveTab]);
 
   useMessagingEvents(setMessageNum, saveTab);
+  const clearUnreadOnce = useSingleFlight<void>(() => clearUnread(send));
 
   const orgId = readStored('orgId');
   const tabs = useMemo(() => tabsFor(orgId), [orgId]);
@@ -88,7 +90,7 @@ export default function AppPage() {
         title={tab.title}
         controls={controls}
         onScan={scanCertificate}
-        onClearUnread={() => void clearUnread(send)}
+        onClearUnread={() => clearUnreadOnce()}
         onSearch={() => {
           send({ type: 'newsList/clearData' });
           openRoute('searchPage');
@@ -105,7 +107,7 @@ export default function AppPage() {
               hidden={key !== tab.key}
               aria-label={tabs.find((t) => t.key === key)?.title}
             >
-              {tabContent(key)}
+              <ShownPane shown={key === tab.key}>{tabContent(key)}</ShownPane>
             </section>
           ))}
       </main>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Button, Input, List } from 'antd-mobile';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import {
   confirmationDiffers,
   emptyPasswordFields,
@@ -30,7 +31,7 @@ function hintOf(name: FieldName, fields: PasswordFields): string {
 /** Sets a new single-sign-on password once the server has accepted the old one. */
 export function ChangePasswordPage() {
   const [fields, setFields] = useState<PasswordFields>(emptyPasswordFields);
-  const save = usePasswordChange();
+  const save = useSingleFlight(usePasswordChange());
 
   const onChangeInput = (name: FieldName) => (text: string) => setFields((current) => ({ ...current, [name]: text }));
 
@@ -62,7 +63,7 @@ export function ChangePasswordPage() {
         })}
       </List>
       <div className="change-password-actions">
-        <Button block color="primary" size="large" onClick={() => void save(fields)}>
+        <Button block color="primary" size="large" onClick={() => save(fields)}>
           保存
         </Button>
       </div>

@@ -5,6 +5,7 @@ import { isNativeShellBuild } from '@/platform/config';
 import { showPluginFailure } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
 import { useDispatch, useSend } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import { LoginBanner } from '@/shell/login/login-banner';
 import { LoginFormSwitch } from '@/shell/login/login-form-switch';
 import { passwordLogin } from '@/shell/login/password-road';
@@ -49,6 +50,10 @@ function LoginScreen() {
   });
   useFocusoutScroll();
 
+  // Each road's "登录" runs its whole chain of requests once, however often it is tapped.
+  const loginWithPassword = useSingleFlight<void>(() => passwordLogin(dispatch, username, password));
+  const loginWithCode = useSingleFlight<void>(() => checkCode(dispatch, username, code));
+
   const getMessageCode = () => {
     if (smsLock.take()) void requestSmsCode(dispatch, username);
   };
@@ -67,7 +72,7 @@ function LoginScreen() {
             onUsername={setUsername}
             onPassword={setPassword}
             onToggleShow={() => setShowp((shown) => !shown)}
-            onLogin={() => void passwordLogin(dispatch, username, password)}
+            onLogin={() => loginWithPassword()}
           />
         ) : (
           <SmsForm
@@ -77,7 +82,7 @@ function LoginScreen() {
             onUsername={setUsername}
             onCode={setCode}
             onRequestCode={getMessageCode}
-            onLogin={() => void checkCode(dispatch, username, code)}
+            onLogin={() => loginWithCode()}
           />
         )}
       </div>

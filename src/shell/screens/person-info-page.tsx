@@ -5,6 +5,7 @@ import { alert, settleLoading, showLoading } from '@/platform/feedback';
 import { tellFailure } from '@/platform/failure-alert';
 import { readStoredOrNull } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
 import {
   acceptsWorkTel,
   emptyPersonFields,
@@ -26,10 +27,10 @@ const editableRows: { key: EditableKey; label: string; placeholder: string }[] =
   { key: 'office', label: '房间号', placeholder: '请输入房间号' },
 ];
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+function Row({ label, editable, children }: { label: string; editable?: boolean; children: ReactNode }) {
   return (
     <List.Item>
-      <div className="person-info-row">
+      <div className={editable ? 'person-info-row person-info-row-editable' : 'person-info-row'}>
         <span className="person-info-label">{label}</span>
         <div className="person-info-value">{children}</div>
       </div>
@@ -66,7 +67,7 @@ export function PersonInfoPage() {
     setFields((current) => ({ ...current, [key]: next }));
   };
 
-  const save = async () => {
+  const save = useSingleFlight<void>(async (_, isShown) => {
     showLoading();
     const { email, office, workTel, publicVisible } = fields;
     const result = await dispatch({
@@ -76,9 +77,11 @@ export function PersonInfoPage() {
     const toastWasUp = settleLoading();
     // A missing answer after the toast has gone adds nothing: the time-out alert (or the channel's
     // session dialog, or the answered-failure alert) has already told the user.
+    // The user went back meanwhile: the answer is not told over another screen.
+    if (!isShown()) return;
     if (isSaved(result)) void alert(saveResultText(result));
     else tellFailure(result, saveResultText, toastWasUp);
-  };
+  });
 
   return (
     <div className="screen person-info-page">
@@ -106,7 +109,7 @@ export function PersonInfoPage() {
       </List>
       <List className="person-info-list">
         {editableRows.map(({ key, label, placeholder }) => (
-          <Row key={key} label={label}>
+          <Row key={key} label={label} editable>
             <TextArea
               className="person-info-input"
               value={fields[key] ?? ''}
@@ -120,7 +123,7 @@ export function PersonInfoPage() {
         ))}
       </List>
       <div className="person-info-action">
-        <Button block size="large" color="primary" disabled={!loaded} onClick={() => void save()}>
+        <Button block size="large" color="primary" disabled={!loaded} onClick={() => save()}>
           保存
         </Button>
       </div>

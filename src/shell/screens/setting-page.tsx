@@ -34,7 +34,8 @@ export function SettingPage() {
       <BackNavBar title="设置" />
       <List className="setting-list">
         {rows.map(({ title, icon, run }) => (
-          <List.Item key={title} prefix={<span className="setting-icon">{icon}</span>} onClick={run}>
+          // The row's small picture stands at its right end, where the arrow of a plain row would.
+          <List.Item key={title} extra={<span className="setting-icon">{icon}</span>} arrowIcon={false} onClick={run}>
             {title}
           </List.Item>
         ))}

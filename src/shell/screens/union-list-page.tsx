@@ -1,8 +1,7 @@
 import { Grid } from 'antd-mobile';
 import { CheckCircleOutline, FillinOutline } from 'antd-mobile-icons';
-import { callPlugin } from '@/platform/bridge';
 import { appConfig, type UnionSite } from '@/platform/config';
-import { isWebAddress } from '@/platform/web-address';
+import { openWebPage } from '@/platform/web-page';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import './union-list-page.css';
 
@@ -10,8 +9,7 @@ import './union-list-page.css';
 const sites: readonly UnionSite[] = Array.isArray(appConfig.unionSites) ? appConfig.unionSites : [];
 
 function handleOpenModule({ name, url }: UnionSite): void {
-  if (!isWebAddress(url)) return;
-  callPlugin('JWWebviewPlugin', 'openWebView', [name, url], undefined, (error) =>
+  openWebPage(name, url, (error) =>
     // This screen tells of a failed call in the web view's own alert box, not in a dialog of the kit.
     window.alert(`请稍后再试,${error}`),
   );

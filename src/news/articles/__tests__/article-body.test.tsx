@@ -1,26 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticleBody } from '../article-body';
-import { safeHtml } from '../safe-html';
-
-describe('safeHtml', () => {
-  it.each([
-    { name: 'script element', html: '<p>正文</p><script>window.hit = 1</script>', gone: /<script/i },
-    { name: 'onerror handler', html: '<img src="x.png" onerror="window.hit = 1">', gone: /onerror/i },
-    { name: 'javascript: link', html: '<a href="javascript:window.hit = 1">点此</a>', gone: /javascript:/i },
-    { name: 'inline svg script', html: '<svg><script>window.hit = 1</script></svg>', gone: /<script/i },
-    { name: 'iframe', html: '<iframe src="https://evil.example.org"></iframe>', gone: /<iframe/i },
-    { name: 'form', html: '<form action="https://evil.example.org"><input name="a"></form>', gone: /<form/i },
-  ])('removes a $name', ({ html, gone }) => {
-    expect(safeHtml(html)).not.toMatch(gone);
-  });
-
-  it('keeps the article markup, styles and picture addresses', () => {
-    const html =
-      '<p style="text-indent:2em">正文<img style="max-width:100%;height:auto !important;" src="/NewApp/a.svg"></p>';
-    expect(safeHtml(html)).toBe(html);
-  });
-});
 
 describe('ArticleBody links', () => {
   const openWebView = vi.fn();

@@ -3,9 +3,10 @@ import type { Dispatch } from '@/platform/store';
 
 const feedback = vi.hoisted(() => {
   let up = false;
+  const hideLoading = vi.fn(() => void (up = false));
   return {
     showLoading: vi.fn(() => void (up = true)),
-    hideLoading: vi.fn(() => void (up = false)),
+    hideLoading,
     isLoading: vi.fn(() => up),
     settleLoading: vi.fn(() => {
       const wasUp = up;

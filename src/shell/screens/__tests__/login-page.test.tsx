@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
@@ -10,9 +10,17 @@ const { showToast } = await import('@/platform/feedback');
 
 const sendValidateCode = vi.fn(async () => ({ code: 2000, body: JSON.stringify({ result: 0, info: 'serial-1' }) }));
 const getTodoDetail = vi.fn(async () => undefined);
+// Answers that have not come yet: each road's first request is still in flight.
+const getLoginSession = vi.fn(() => new Promise(() => undefined));
+const checkSmscode = vi.fn(() => new Promise(() => undefined));
 
 function renderScreen(screenElement: JSX.Element) {
-  const login = defineModel({ namespace: 'login', state: {}, effects: { sendValidateCode }, reducers: {} });
+  const login = defineModel({
+    namespace: 'login',
+    state: {},
+    effects: { sendValidateCode, getLoginSession, checkSmscode },
+    reducers: {},
+  });
   const tasklist = defineModel({ namespace: 'tasklist', state: {}, effects: { getTodoDetail }, reducers: {} });
   const store = createStore([login, tasklist] as unknown as ModelDefinition[]);
   return render(
@@ -37,6 +45,23 @@ afterEach(() => {
 });
 
 describe('LoginPage', () => {
+  it.each([
+    { road: '密码登录', secret: '请输入密码', request: getLoginSession },
+    { road: '短信登录', secret: '请输入短信验证码', request: checkSmscode },
+  ])('$road: two taps on "登录" send one request', async ({ road, secret, request }) => {
+    renderScreen(<LoginPage />);
+    fireEvent.click(screen.getByRole('tab', { name: road }));
+    fireEvent.change(screen.getByPlaceholderText('请输入账号'), { target: { value: 'zhangwei' } });
+    fireEvent.change(screen.getByPlaceholderText(secret), { target: { value: '123456' } });
+    const login = screen.getByRole('button', { name: '登录' });
+    fireEvent.click(login);
+    fireEvent.click(login);
+    // The password is digested first, which takes a moment.
+    await waitFor(() => expect(request).toHaveBeenCalled());
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one code request for two taps within 30 s, and another once the lock is lifted', async () => {
     vi.useFakeTimers();
     renderScreen(<LoginPage />);
