@@ -40,4 +40,5 @@ export const routes: readonly RouteRecord[] = [
   { path: '/submitOrder', screen: screen(() => import('@/canteen/screens/submit-order-page')) },
   { path: '/orderDetail', screen: screen(() => import('@/canteen/screens/order-detail-page')) },
   { path: '/historyOrder', screen: screen(() => import('@/canteen/screens/history-order-page')) },
+  { path: '/taskform', screen: screen(() => import('@/workflow/form/task-form-page')) },
 ];
