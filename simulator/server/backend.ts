@@ -18,6 +18,8 @@ import { pictureRoutes } from './routes/pictures';
 import { dishPictureRoutes } from './routes/dish-pictures';
 import { registrationRoutes } from './routes/registration';
 import { workRoutes } from './routes/work';
+import { workflowRoutes } from './routes/workflow';
+import { workflowControl } from './workflow-control';
 import { mountService, type Authenticate } from './service-route';
 import { sessionAuthenticate } from './sessions';
 import { createSimState, resetSimState, type SimState } from './state';
@@ -46,6 +48,7 @@ function stateControl(state: SimState): Hono {
       return c.json({ message: 'expected {toDoNum?, unReadNum?} as integers' }, 400);
     }
     state.workCount = { toDoNum: toDoNum as number, unReadNum: unReadNum as number };
+    state.workCountSet = true;
     return c.body(null, 204);
   });
   control.delete('/', (c) => {
@@ -66,6 +69,7 @@ export function createBackend(options: BackendOptions = {}): Hono {
   app.route('/__sim/faults', faultControl(faults));
   app.route('/__sim/state', stateControl(state));
   app.route('/__sim', loginControl(state));
+  app.route('/__sim/workflow', workflowControl(state));
   app.use('*', faultMiddleware(faults, privateKey));
 
   const login = loginRoutes(config, state);
@@ -80,6 +84,7 @@ export function createBackend(options: BackendOptions = {}): Hono {
     ...knowledgeRoutes(config),
     ...registrationRoutes(config, state),
     ...canteenRoutes(config, state),
+    ...workflowRoutes(config, state),
   ];
   for (const route of routes) mountService(app, route, { privateKey, authenticate });
   // Outside the federation's platform: no sessions, plain answers.

@@ -4,6 +4,7 @@ import { createNoticeReads } from './fixtures/news';
 import { createPersonBook, type PersonRecord } from './fixtures/persons';
 import { demoWorkCount } from './fixtures/work-count';
 import { createSessionBook, type ReceivedRegistration, type SessionBook } from './session-book';
+import { createWorkflowBook, type WorkflowBook } from './workflow-book';
 
 /** The simulator's in-memory data, fresh for every backend and lost when it stops. */
 export interface SimState {
@@ -18,6 +19,10 @@ export interface SimState {
   noticeReads: Record<string, string[]>;
   /** Canteen carts, orders, stock and payment keys. */
   canteen: CanteenBook;
+  /** Whether a test set the work count; otherwise the to-do count is the caller's own. */
+  workCountSet: boolean;
+  /** Every account's work items and the workflow switches. */
+  workflow: WorkflowBook;
 }
 
 export const createSimState = (): SimState => ({
@@ -28,6 +33,8 @@ export const createSimState = (): SimState => ({
   persons: createPersonBook(),
   noticeReads: createNoticeReads(),
   canteen: createCanteenBook(),
+  workCountSet: false,
+  workflow: createWorkflowBook(),
 });
 
 export function resetSimState(state: SimState): void {

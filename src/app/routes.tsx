@@ -40,5 +40,8 @@ export const routes: readonly RouteRecord[] = [
   { path: '/submitOrder', screen: screen(() => import('@/canteen/screens/submit-order-page')) },
   { path: '/orderDetail', screen: screen(() => import('@/canteen/screens/order-detail-page')) },
   { path: '/historyOrder', screen: screen(() => import('@/canteen/screens/history-order-page')) },
+  { path: '/tasklist', screen: screen(() => import('@/workflow/screens/tasklist-page')) },
+  { path: '/doneworkList', screen: screen(() => import('@/workflow/screens/donework-list-page')) },
+  { path: '/completeList', screen: screen(() => import('@/workflow/screens/complete-list-page')) },
   { path: '/taskform', screen: screen(() => import('@/workflow/form/task-form-page')) },
 ];

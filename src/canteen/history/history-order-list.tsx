@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { orderStatusText } from '@/canteen/models/order-status';
 import type { OrderRecord } from '@/canteen/models/order-types';
 import { answered } from '@/canteen/answered';
 import { useDispatch, useModel } from '@/platform/store';
-import { createEmptyPageGuard, createPager } from '@/platform/paging/pager';
+import { LoadMoreFooter, pullTexts, usePagedLoading } from '@/platform/paging/use-paged-loading';
 import { dishesText } from './order-row-text';
-import { RetryOnScroll } from '@/platform/paging/retry-on-scroll';
 import './history-order-list.css';
 
 export interface HistoryOrderListHandle {
@@ -20,58 +19,31 @@ export interface HistoryOrderListProps {
 }
 
 const pageSize = 10;
-// The next page is asked for once the end of the list comes within this many pixels.
-const nearEnd = 50;
 
 /** The user's orders as the model holds them, ten a page. */
 export function HistoryOrderList({ onClick, onRef }: HistoryOrderListProps) {
   const { data, total } = useModel('order');
   const dispatch = useDispatch();
-  const [pager] = useState(createPager);
-  const [emptyPages] = useState(createEmptyPageGuard);
-  const shownRows = useRef(data.length);
-  useEffect(() => {
-    shownRows.current = data.length;
-  }, [data.length]);
   const view = useRef<HTMLDivElement>(null);
 
   const load = async (page: number) =>
     answered(await dispatch({ type: 'order/getHistoryOrder', payload: { pageNum: page, currentPage: page, pageSize } }))
       ?.code === '200';
 
-  const [handle] = useState<HistoryOrderListHandle>(() => ({
-    onRefresh: () => {
-      emptyPages.reset();
-      return pager.refresh(() => load(1));
-    },
-  }));
+  const paging = usePagedLoading(data.length, () => load(1), load);
+  const [handle] = useState<HistoryOrderListHandle>(() => ({ onRefresh: paging.onRefresh }));
   useEffect(() => {
     onRef(handle);
     // Once, when the list is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onEndReached = async () => {
-    // A page that did not land, or landed without rows, waits for the user's next move of the list.
-    if (!emptyPages.mayAsk(shownRows.current)) throw new Error('the last page brought no rows');
-    const asked = shownRows.current;
-    const outcome = await pager.next(load);
-    emptyPages.settled(outcome, asked);
-    if (outcome === 'failed') throw new Error('page not loaded');
-  };
-
   if (data.length === 0) return <div className="history-order-empty">暂无数据</div>;
 
   const isLoading = data.length < total;
   return (
     <div className="history-order-list" ref={view}>
-      <PullToRefresh
-        onRefresh={handle.onRefresh}
-        pullingText="加载中"
-        canReleaseText="松开立即刷新"
-        refreshingText="正在刷新..."
-        completeText="刷新成功"
-      >
+      <PullToRefresh onRefresh={handle.onRefresh} {...pullTexts}>
         {data.map((order, position) => (
           <div className="history-order-row" key={`${position}-${order.orderId}`} onClick={() => onClick(order)}>
             <div className="history-order-line">
@@ -86,14 +58,7 @@ export function HistoryOrderList({ onClick, onRef }: HistoryOrderListProps) {
             </div>
           </div>
         ))}
-        <InfiniteScroll loadMore={onEndReached} hasMore={isLoading} threshold={nearEnd}>
-          {(more, failed, retry) => (
-            <div className="history-order-footer">
-              {more ? '上滑加载更多...' : '已经到底了'}
-              {failed && <RetryOnScroll view={view} retry={retry} />}
-            </div>
-          )}
-        </InfiniteScroll>
+        <LoadMoreFooter className="history-order-footer" loadMore={paging.loadMore} hasMore={isLoading} view={view} />
       </PullToRefresh>
     </div>
   );

@@ -1,0 +1,18 @@
+import type { SimState } from './state';
+
+// The form commands of "/appFormButton" and "/appUserList", by `btnType`. The form screens add
+// theirs here; a command the server does not know is refused.
+
+export type WorkflowCommand = (state: SimState, account: string, params: Record<string, unknown>) => unknown;
+
+export const commandTable: Record<string, WorkflowCommand> = {};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function workflowCommands(state: SimState, account: string, body: Record<string, unknown>): unknown {
+  const btnType = typeof body.btnType === 'string' ? body.btnType : '';
+  const command = Object.hasOwn(commandTable, btnType) ? commandTable[btnType] : undefined;
+  if (!command) return { code: 1, message: '未知操作' };
+  return command(state, account, isRecord(body.params) ? body.params : {});
+}
