@@ -1,4 +1,4 @@
-import { formFixture, type FormContext, type FormFixtureItem, type FormKind } from './fixtures/work-form-fields';
+import { formFixture, relatedOf, type FormFixtureItem, type FormKind } from './fixtures/work-form-fields';
 import type { SimState } from './state';
 
 // What the simulated workflow remembers of the to-do forms: the document numbers given so far,
@@ -35,8 +35,8 @@ export function nextNumber(book: WorkFormBook, word: string, year: number): numb
 }
 
 /** The form of a fixture item with the values changed on the server laid over it. */
-export function formWithEdits(book: WorkFormBook, kind: FormKind, item: FormFixtureItem, context: FormContext) {
-  const form = formFixture(kind, item, context);
+export function formWithEdits(book: WorkFormBook, kind: FormKind, item: FormFixtureItem) {
+  const form = formFixture(kind, item, { related: relatedOf(item.id) });
   const edits = book.edits[item.id] ?? {};
   for (const section of form.labelAreas) {
     for (const field of section.items as Array<Record<string, unknown>>) {
