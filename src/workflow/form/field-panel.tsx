@@ -39,13 +39,13 @@ function FieldRow({ sectionTitle, item, view }: RowProps) {
     const max = isStartKey(item.item) ? view.maxTime : undefined;
     return (
       <>
-        <div className="task-form-row">
+        <div className="task-form-row" role="group" aria-label={labels[0]}>
           <Label item={item} text={labels[0]} />
           <span className="task-form-cell">
             <DateEditor sectionTitle={sectionTitle} item={item} max={max} />
           </span>
         </div>
-        <div className="task-form-row">
+        <div className="task-form-row" role="group" aria-label={labels[1]}>
           <Label item={item} text={labels[1]} />
           <span className="task-form-cell">
             <TimeEditor sectionTitle={sectionTitle} item={item} />
@@ -57,7 +57,7 @@ function FieldRow({ sectionTitle, item, view }: RowProps) {
   const wide = wideTypes.includes(Number(item.type));
   return (
     <>
-      <div className={wide ? 'task-form-row wide' : 'task-form-row'}>
+      <div className={wide ? 'task-form-row wide' : 'task-form-row'} role="group" aria-label={title}>
         <Label item={item} text={title} />
         <span className="task-form-cell">
           <FieldValue sectionTitle={sectionTitle} item={item} view={view} />

@@ -1,9 +1,9 @@
-import { Collapse } from 'antd-mobile';
 import type { LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
 import { AccordionHeader } from './form-icons';
 import { FieldPanel } from './field-panel';
 import { FilePanel } from './file-panel';
+import { SectionAccordion, type AccordionPanel } from './section-accordion';
 
 const fieldTitles = ['基本信息', '主要信息', '车辆调度信息'];
 const fileTitles = ['附件信息', '正文及附件'];
@@ -30,18 +30,21 @@ interface FormAccordionProps {
 /** One panel per shown section; a panel's key is its section's position, hidden sections counted. */
 export function FormAccordion({ sections, openPanels, onChangeForm, view, formType, divHeight }: FormAccordionProps) {
   if (sections.length === 0) return null;
-  return (
-    <Collapse className="task-form-sections" activeKey={openPanels} onChange={onChangeForm}>
-      {sections.flatMap((section, position) => {
-        const kind = panelKind(section.title);
-        if (!kind) return [];
-        return [
-          <Collapse.Panel key={String(position)} title={<AccordionHeader title={section.title} />}>
-            {kind === 'fields' && <FieldPanel section={section} view={view} divHeight={divHeight} />}
-            {kind === 'files' && <FilePanel section={section} formType={formType} />}
-          </Collapse.Panel>,
-        ];
-      })}
-    </Collapse>
-  );
+  const panels = sections.flatMap((section, position): AccordionPanel[] => {
+    const kind = panelKind(section.title);
+    if (!kind) return [];
+    return [
+      {
+        key: String(position),
+        header: <AccordionHeader title={section.title} />,
+        body:
+          kind === 'fields' ? (
+            <FieldPanel section={section} view={view} divHeight={divHeight} />
+          ) : kind === 'files' ? (
+            <FilePanel section={section} formType={formType} />
+          ) : null,
+      },
+    ];
+  });
+  return <SectionAccordion panels={panels} openKeys={openPanels} onChange={onChangeForm} />;
 }

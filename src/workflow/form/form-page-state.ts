@@ -21,10 +21,10 @@ export const freshAttendance = (): Choice[] => [
   { name: '委托参加', checked: false, value: '3' },
 ];
 
-export const initialPageState = (activityKey: readonly string[], maxTime: number) => ({
+export const initialPageState = (activityKey: readonly string[], maxTime: number, openPanels = ['1']) => ({
   height: typeof document === 'undefined' ? 0 : document.documentElement.clientHeight,
   buttonHeight: '' as string | number,
-  opinionFormList: ['1'] as string[],
+  opinionFormList: openPanels,
   opinionDataList: [...activityKey],
   divHeight: undefined as string | undefined,
   isPrompt: false,

@@ -53,12 +53,12 @@ export default function TaskFormPage() {
       <FormDialogs page={page} />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
-          <div
+          <h1
             className="task-form-title"
             style={{ marginTop: state.buttonHeight === '' ? undefined : state.buttonHeight }}
           >
             {tasklist.title}
-          </div>
+          </h1>
           <FormAccordion
             sections={tasklist.todoDetail}
             openPanels={state.opinionFormList}

@@ -1,27 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
-import type { LabelArea } from '@/workflow/models/form-types';
+import { useCallback, useEffect } from 'react';
 import { onShellEvent } from '@/platform/bridge';
 import { backPage as goBack } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
-import { useDispatch, useStore } from '@/platform/store';
+import { useDispatch } from '@/platform/store';
 import type { PageStateApi } from './use-page-state';
 
 export const buttonBarId = 'buttonHeight';
 
-/** The open panel: the last section titled "基本信息", else the initial one. */
-export function basicPanel(sections: readonly LabelArea[]): string[] | undefined {
-  let open: string[] | undefined;
-  sections.forEach((section, position) => {
-    if (section.title === '基本信息') open = [String(position)];
-  });
-  return open;
-}
-
 /** The frame of the form page: its mount step, the shell's reload, leaving, and the open panels. */
 export function useFormFrame({ set }: PageStateApi) {
   const dispatch = useDispatch();
-  const sections = useStore((root) => root.tasklist.todoDetail);
-  const firstSections = useRef(sections);
 
   const getFormDetail = useCallback(() => {
     void dispatch({ type: 'tasklist/getTodoDetail', payload: { dataId: readStored('detailId') } });
@@ -36,8 +24,7 @@ export function useFormFrame({ set }: PageStateApi) {
     };
     window.addEventListener('resize', onResize);
     const bar = document.getElementById(buttonBarId);
-    const open = basicPanel(firstSections.current);
-    set({ buttonHeight: bar ? bar.offsetHeight : '', ...(open ? { opinionFormList: open } : {}) });
+    set({ buttonHeight: bar ? bar.offsetHeight : '' });
     return () => {
       removeRefresh();
       window.removeEventListener('resize', onResize);

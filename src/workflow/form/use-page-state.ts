@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from '@/platform/store';
+import { basicPanel } from './basic-panel';
 import { initialPageState, type PageState } from './form-page-state';
 
 export interface PageStateApi {
@@ -13,7 +14,9 @@ export interface PageStateApi {
 export function usePageState(): PageStateApi {
   const activityKey = useStore((root) => root.tasklist.activityKey);
   const maxTime = useStore((root) => root.tasklist.maxTime);
-  const [state, setState] = useState(() => initialPageState(activityKey, maxTime));
+  const sections = useStore((root) => root.tasklist.todoDetail);
+  // The "基本信息" panel is open from the first paint, so it does not flash open after it.
+  const [state, setState] = useState(() => initialPageState(activityKey, maxTime, basicPanel(sections)));
   // Only `set` changes the state, so the record it last wrote is the one shown.
   const latest = useRef(state);
   const set = useCallback((change: Partial<PageState>) => {

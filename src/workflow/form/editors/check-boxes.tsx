@@ -1,8 +1,35 @@
-import { Checkbox } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { useFormHandlers } from '../form-context';
 import { PickIcon } from '../form-icons';
 import { isOne, valueText } from '../section-edit';
+
+interface CheckboxProps {
+  checked: boolean;
+  disabled: boolean;
+  onChange: (checked: boolean) => void;
+  label?: string;
+  children?: ReactNode;
+}
+
+/** A box that says what it is to a screen reader and a test alike. */
+function Checkbox({ checked, disabled, onChange, label, children }: CheckboxProps) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      disabled={disabled}
+      className={checked ? 'task-form-checkbox checked' : 'task-form-checkbox'}
+      onClick={() => onChange(!checked)}
+    >
+      <span className="task-form-checkbox-box">{checked && <CheckOutline aria-hidden />}</span>
+      {children}
+    </button>
+  );
+}
 
 interface Box {
   label?: string;
@@ -42,7 +69,7 @@ export function OneCheckBox({ sectionTitle, item }: { sectionTitle: string; item
   return (
     <span className="task-form-boxes">
       <Checkbox
-        aria-label={valueText(item.title)}
+        label={valueText(item.title)}
         checked={isOne(item.itemValue)}
         disabled={!editable}
         onChange={() => oneCheckboxhandle(sectionTitle, item.item)}

@@ -1,5 +1,5 @@
 import { DatePicker, Picker } from 'antd-mobile';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { dayOf } from '@/platform/dates';
 import { useFormHandlers } from '../form-context';
@@ -23,6 +23,8 @@ export function DateEditor({ sectionTitle, item, max }: DateEditorProps) {
   const { onDateChange } = useFormHandlers();
   const [open, setOpen] = useState(false);
   const withTime = String(item.type) === '6';
+  const start = useMemo(() => (open ? pickerStart(item.itemValue) : undefined), [open, item.itemValue]);
+  const latest = useMemo(() => (max === undefined ? tenYearsOn() : new Date(max)), [max]);
   const shown = withTime ? dateOfValue(item.itemValue) : dayOf(dateOfValue(item.itemValue));
   return (
     <>
@@ -34,9 +36,9 @@ export function DateEditor({ sectionTitle, item, max }: DateEditorProps) {
         title={pickerTitle(item.title)}
         precision="day"
         visible={open}
-        value={open ? pickerStart(item.itemValue) : undefined}
+        value={start}
         min={earliest}
-        max={max === undefined ? tenYearsOn() : new Date(max)}
+        max={latest}
         onClose={() => setOpen(false)}
         onConfirm={(date) => onDateChange(sectionTitle, item.item, item.type, date)}
         confirmText="确定"
@@ -54,6 +56,7 @@ const timeColumns = [hours.map((h) => ({ label: h, value: h })), quarters.map((m
 export function TimeEditor({ sectionTitle, item }: { sectionTitle: string; item: FormItem }) {
   const { onTimeChange } = useFormHandlers();
   const [open, setOpen] = useState(false);
+  const start = useMemo(() => (open ? timePickerStart() : undefined), [open]);
   return (
     <>
       <button type="button" className="task-form-choice" onClick={() => setOpen(true)}>
@@ -64,7 +67,7 @@ export function TimeEditor({ sectionTitle, item }: { sectionTitle: string; item:
         title={pickerTitle(item.title)}
         columns={timeColumns}
         visible={open}
-        value={open ? timePickerStart() : undefined}
+        value={start}
         onClose={() => setOpen(false)}
         onConfirm={(values) => onTimeChange(sectionTitle, item.item, `${values[0] ?? '00'}:${values[1] ?? '00'}`)}
         confirmText="确定"

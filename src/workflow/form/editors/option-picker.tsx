@@ -1,5 +1,5 @@
 import { Picker } from 'antd-mobile';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { optionsOf } from '@/workflow/models/form-sections';
 import { useFormHandlers } from '../form-context';
@@ -19,7 +19,12 @@ export function shownChoice(item: FormItem): string {
 export function OptionPicker({ sectionTitle, item }: { sectionTitle: string; item: FormItem }) {
   const { chooseValue } = useFormHandlers();
   const [open, setOpen] = useState(false);
-  const columns = [optionsOf(item).map((option) => ({ label: option.label, value: valueText(option.value) }))];
+  // The kit takes a new list for a new choice and resets its wheel: both stay as long as the field does.
+  const columns = useMemo(
+    () => [optionsOf(item).map((option) => ({ label: option.label, value: valueText(option.value) }))],
+    [item],
+  );
+  const value = useMemo(() => (item.trueValue ?? []).map(valueText), [item.trueValue]);
   return (
     <>
       <button type="button" className="task-form-choice" onClick={() => setOpen(true)}>
@@ -29,7 +34,7 @@ export function OptionPicker({ sectionTitle, item }: { sectionTitle: string; ite
       <Picker
         columns={columns}
         title={pickerTitle(item.title)}
-        value={(item.trueValue ?? []).map(valueText)}
+        value={value}
         visible={open}
         onClose={() => setOpen(false)}
         onConfirm={(values) => chooseValue(sectionTitle, item, values)}
