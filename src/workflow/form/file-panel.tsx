@@ -55,9 +55,11 @@ function FileItem({ item, formType }: { item: FormItem; formType: string }) {
           const position = index + offset;
           if (kind.related) {
             return (
-              <button key={position} type="button" className="task-form-link" onClick={() => openAssociatedFile(file)}>
-                {valueText(file.relateName)}
-              </button>
+              <div key={position} className="task-form-file">
+                <button type="button" className="task-form-link" onClick={() => openAssociatedFile(file)}>
+                  {valueText(file.relateName)}
+                </button>
+              </div>
             );
           }
           const link = kind.link(file, index, formType);

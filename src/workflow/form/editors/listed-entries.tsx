@@ -11,11 +11,13 @@ export function RelatedDocs({ item }: { item: FormItem }) {
   const entries = listValue<RelatedDocRef>(item.itemValue) ?? [];
   return (
     <span className="task-form-links">
-      {entries.map((entry, position) => (
-        <button key={position} type="button" className="task-form-link" onClick={() => openAssociatedFile(entry)}>
-          {valueText(entry.name) || valueText(entry.relateName)}
-        </button>
-      ))}
+      <span className="task-form-link-list">
+        {entries.map((entry, position) => (
+          <button key={position} type="button" className="task-form-link" onClick={() => openAssociatedFile(entry)}>
+            {valueText(entry.name) || valueText(entry.relateName)}
+          </button>
+        ))}
+      </span>
       {/* No chooser of related documents exists yet: the icon is drawn and does nothing. */}
       {item.editable === true && <PickIcon />}
     </span>
