@@ -39,7 +39,7 @@ describe('viewer address', () => {
       name: '表批注版.ofd',
       fileUuid: 'f3',
     },
-  ])('$name', ({ file, name, fileUuid }) => {
+  ])('$title', ({ file, name, fileUuid }) => {
     const sent = query(file);
     expect(decodeURIComponent(sent.get('name')!)).toBe(name);
     expect(sent.get('fileUuid')).toBe(fileUuid);
