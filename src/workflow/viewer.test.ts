@@ -22,19 +22,19 @@ const query = (file: FileEntry, tableKey = 'fujian', isSign?: boolean) =>
 describe('viewer address', () => {
   it.each([
     {
-      name: 'an annotated file opens its copy under its own name',
+      title: 'an annotated file opens its copy under its own name',
       file: annotated,
       name: '通知.ofd',
       fileUuid: 'f1-marked',
     },
     {
-      name: 'a file without a copy opens as the annotated version',
+      title: 'a file without a copy opens as the annotated version',
       file: plain,
       name: '名单批注版.ofd',
       fileUuid: 'f2',
     },
     {
-      name: 'an absent copy counts as none',
+      title: 'an absent copy counts as none',
       file: { uuid: 'f3', fileName: '表' },
       name: '表批注版.ofd',
       fileUuid: 'f3',
