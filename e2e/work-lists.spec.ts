@@ -32,8 +32,16 @@ async function openList(page: Page, tile: string) {
   await page.getByRole('button', { name: new RegExp(tile) }).tap();
 }
 
-/** Scrolls the list to its end, as a finger would, so the next page is asked for. */
-const scrollToEnd = (page: Page) => rows(page).last().scrollIntoViewIfNeeded();
+/** Scrolls the list to its end, as a quick swipe would, so the next page is asked for. */
+async function scrollToEnd(page: Page) {
+  await rows(page).first().hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+/** The list draws only the rows near the screen; each tells how many are loaded. */
+const lastRow = (page: Page) => rows(page).last();
+const expectLoaded = (page: Page, count: number) =>
+  expect(rows(page).first()).toHaveAttribute('aria-setsize', String(count));
 
 /** Pulls the list down from its top by touch; `release` false holds the finger where it is. */
 async function pull(page: Page, distance: number, release = true) {
@@ -88,14 +96,15 @@ test.describe('the to-do list', () => {
     await page.screenshot({ path: 'test-results/screens/tasklist.png' });
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await expectLoaded(page, 20);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(25);
+    await expectLoaded(page, 25);
     await expect(footer(page, '已经到底了')).toBeVisible();
     const sent = asked.length;
     await scrollToEnd(page);
     await page.mouse.wheel(0, 2000);
-    await expect(rows(page).last()).toContainText(todo[24].bizDiscription);
+    await expect(lastRow(page)).toContainText(todo[24].bizDiscription);
+    await expect(lastRow(page)).toHaveAttribute('aria-posinset', '25');
     expect(asked.length).toBe(sent);
     expect(sent).toBe(3);
     expect(pageErrors).toEqual([]);
@@ -292,12 +301,11 @@ test.describe('a next page the server fails', () => {
     await expect(footer(page, '上滑加载更多...')).toBeVisible();
     await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
     // The user's next move of the list asks again.
-    await rows(page).nth(5).hover();
     await page.mouse.wheel(0, -100);
-    await page.mouse.wheel(0, 2000);
-    await expect(rows(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expectLoaded(page, 20);
     // The rows after the failure are page 2's, not page 3's.
-    await expect(rows(page).nth(10)).toContainText(todo[10].bizDiscription);
+    await expect(rows(page).and(page.locator('[aria-posinset="11"]'))).toContainText(todo[10].bizDiscription);
     expect(pageErrors).toEqual([]);
   });
 });

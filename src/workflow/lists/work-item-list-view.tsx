@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { PullToRefresh } from 'antd-mobile';
 import type { WorkItemRow } from '@/workflow/models/work-item-records';
 import { LoadMoreFooter, pullTexts, usePagedLoading } from '@/platform/paging/use-paged-loading';
-import { WorkItemRowView } from './work-item-row';
+import { WindowedRows } from './windowed-rows';
 import './work-item-list-view.css';
 
 /** What the list offers its screen: load page 1 again. */
@@ -36,7 +36,7 @@ export function WorkItemListView({
   const [ready, setReady] = useState(false);
   const view = useRef<HTMLDivElement>(null);
   const paging = usePagedLoading(rows.length, loadFirst, loadNext);
-
+  const shown = ready ? rows.length : 0;
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), keptRowsDelayMs);
     return () => clearTimeout(timer);
@@ -49,7 +49,7 @@ export function WorkItemListView({
       }),
   }));
 
-  if (!ready || rows.length === 0) {
+  if (shown === 0) {
     return (
       <div className="work-item-list">
         <div className="work-item-list-empty">暂无数据</div>
@@ -59,11 +59,7 @@ export function WorkItemListView({
   return (
     <div className="work-item-list" ref={view}>
       <PullToRefresh onRefresh={paging.onRefresh} {...pullTexts}>
-        <ul className="work-item-list-rows">
-          {rows.map((row, position) => (
-            <WorkItemRowView key={`${position}-${row.id}`} row={row} showState={showState} onOpen={onOpen} />
-          ))}
-        </ul>
+        <WindowedRows rows={rows} view={view} showState={showState} onOpen={onOpen} />
         <LoadMoreFooter
           className="work-item-list-footer"
           loadMore={paging.loadMore}
