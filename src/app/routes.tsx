@@ -47,4 +47,5 @@ export const routes: readonly RouteRecord[] = [
   { path: '/scheduleMeeting', screen: screen(() => import('@/meetings/screens/schedule-meeting-page')) },
   { path: '/meetingDetail', screen: screen(() => import('@/meetings/screens/meeting-detail-page')) },
   { path: '/myMeeting', screen: screen(() => import('@/meetings/screens/my-meeting-page')) },
+  { path: '/taskform', screen: screen(() => import('@/workflow/form/task-form-page')) },
 ];
