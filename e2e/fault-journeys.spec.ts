@@ -200,7 +200,8 @@ const flows: Flow[] = [
       await expect(dish(page, '宫保鸡丁')).toBeVisible();
     },
     act: (page) => page.getByRole('navigation', { name: '订餐标签栏' }).getByText('我的订单').tap(),
-    kept: (page) => expect(page.getByText('暂无数据')).toBeVisible(),
+    // The history keeps what it held: the account's orders of November, or none yet.
+    kept: (page) => expect(page.getByText(/2026-11-27|暂无数据/).first()).toBeVisible(),
   },
 ];
 

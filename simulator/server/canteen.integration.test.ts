@@ -173,7 +173,9 @@ describe('the order model against the simulator', () => {
       code: '200',
     });
     await send({ type: 'order/getHistoryOrder', payload: { pageNum: 1, currentPage: 1, pageSize: 10 } });
-    expect(state()).toMatchObject({ data: [], total: 0 });
+    // What is left are the account's orders of November, which it had from the start.
+    expect(state().data.map((row) => row.orderId)).toEqual(['902', '901']);
+    expect(state().total).toBe(2);
   });
 
   it('pays an unpaid order again by its payment request, cancels it and gives the stock back', async () => {
