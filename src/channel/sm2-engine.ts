@@ -37,11 +37,31 @@ export function encryptKey(text: string, publicKeyHex: string): string | undefin
 export const digest = (text: string): string => sm3(text);
 
 export type EngineRequest =
-  { id: number; op: 'encryptKey'; text: string; publicKeyHex: string } | { id: number; op: 'digest'; text: string };
+  | { id: number; op: 'encryptKey'; text: string; publicKeyHex: string }
+  | { id: number; op: 'digest'; text: string }
+  | { id: number; op: 'prepare'; publicKeyHex: string };
 export interface EngineAnswer {
   id: number;
   result: string | undefined;
 }
 
-export const runEngine = (request: EngineRequest): string | undefined =>
-  request.op === 'encryptKey' ? encryptKey(request.text, request.publicKeyHex) : digest(request.text);
+/** Builds the public key's multiples ahead of the first envelope; "" when the key does not parse. */
+function prepare(publicKeyHex: string): string {
+  try {
+    precomputed(publicKeyHex);
+    return publicKeyHex;
+  } catch {
+    return '';
+  }
+}
+
+export function runEngine(request: EngineRequest): string | undefined {
+  switch (request.op) {
+    case 'encryptKey':
+      return encryptKey(request.text, request.publicKeyHex);
+    case 'digest':
+      return digest(request.text);
+    case 'prepare':
+      return prepare(request.publicKeyHex);
+  }
+}

@@ -70,3 +70,10 @@ export const sm2EncryptKey = (text: string, publicKeyHex: string): Promise<strin
 
 /** Lowercase hexadecimal SM3 digest of a text's UTF-8 bytes. */
 export const sm3Hex = async (text: string): Promise<string> => (await run({ op: 'digest', text })) ?? '';
+
+/**
+ * Starts the engine and builds the public key's multiples before the first request needs them, so
+ * that a start which will send requests at once does not wait for the engine's cold start.
+ */
+export const prepareSm2 = (publicKeyHex: string): Promise<boolean> =>
+  run({ op: 'prepare', publicKeyHex }).then((result) => result === publicKeyHex);
