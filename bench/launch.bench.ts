@@ -27,7 +27,7 @@ import {
 } from './probe.ts';
 import { measureSm2AtPhoneSpeed } from './sm2-phone-speed.ts';
 
-const loads = 2;
+const loads = 9;
 const account = 'zhangwei';
 const targets = {
   tabBarMs: 1000,

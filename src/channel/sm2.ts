@@ -38,12 +38,17 @@ function startWorker(): Worker | undefined {
   return worker;
 }
 
+// The engine's module is asked for once; a load that failed is tried again by the next request.
+let engineModule: Promise<typeof import('./sm2-engine')> | undefined;
+
 // An engine that cannot load answers nothing: a request must never wait for it for ever.
 async function inPage(request: EngineRequest): Promise<string | undefined> {
   try {
-    const { runEngine } = await import('./sm2-engine');
+    engineModule ??= import('./sm2-engine');
+    const { runEngine } = await engineModule;
     return runEngine(request);
   } catch {
+    engineModule = undefined;
     return undefined;
   }
 }

@@ -62,3 +62,13 @@ export function registerScreens(routes: readonly { path: string; screen: Preload
 export function preloadScreens(...names: string[]): void {
   for (const name of names) void byName.get(bareName(name))?.preload();
 }
+
+/**
+ * The same once the page is idle: for code the user may want next, loaded without taking time
+ * from the frame or the tap at hand.
+ */
+export function preloadScreensWhenIdle(...names: string[]): void {
+  const load = () => preloadScreens(...names);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
+  else setTimeout(load, 300);
+}

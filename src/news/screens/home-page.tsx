@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isHomeOrg } from '@/platform/config';
 import { isTabletScreen } from '@/platform/device';
 import { openRoute } from '@/platform/navigation';
+import { preloadScreensWhenIdle } from '@/platform/screen-preload';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
 import { HomeCarousel } from '../home/home-carousel';
@@ -39,6 +40,9 @@ export default function HomePage() {
   const federation = Boolean(loginState);
   const tablet = isTabletScreen(screenSize.height, screenSize.width);
   const carousel = useCarousel(federation);
+
+  // A tap on a row or slide opens the article screen: its code is there by then.
+  useEffect(() => preloadScreensWhenIdle('htmlPage'), []);
 
   useEffect(() => {
     let built = true;
