@@ -190,25 +190,66 @@ const operations: Operation[] = ['encryptBytes', 'decryptBytes', 'encryptText', 
 
 const round = (ms: number, digits = 4): number => Number(ms.toFixed(digits));
 
+/** A batch size that takes at least BATCH_MS, so that the clock's grain does not count. */
+function batchFor(fn: () => unknown): number {
+  for (let i = 0; i < 3; i++) fn();
+  let batch = 1;
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) fn();
+    if (performance.now() - start >= BATCH_MS || batch >= 1 << 16) return batch;
+    batch *= 2;
+  }
+}
+
+/**
+ * Median time of one call of each side, in ms. The sides take turns batch by batch, so that a
+ * busy moment of a shared machine falls on all of them alike and the ratios stay fair.
+ */
+function measureSideBySide(fns: Record<SideName, () => unknown>): Record<SideName, number> {
+  const names = Object.keys(fns) as SideName[];
+  const batches = Object.fromEntries(names.map((name) => [name, batchFor(fns[name])])) as Record<SideName, number>;
+  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<SideName, number[]>;
+  const begin = performance.now();
+  for (let turn = 0; turn < MIN_SAMPLES || (turn < MAX_SAMPLES && performance.now() - begin < BUDGET_MS * 2); turn++) {
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(turn + k) % names.length];
+      const fn = fns[name];
+      const start = performance.now();
+      for (let i = 0; i < batches[name]; i++) fn();
+      samples[name].push((performance.now() - start) / batches[name]);
+    }
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  return Object.fromEntries(names.map((name) => [name, round(median(samples[name]))])) as Record<SideName, number>;
+}
+
 function timeSides(plain: string): Record<SideName, Record<Operation, number>> {
   const bytes = new Uint8Array(Buffer.from(plain, 'utf8'));
-  const result = {} as Record<SideName, Record<Operation, number>>;
-  for (const name of Object.keys(SIDES) as SideName[]) {
+  const names = Object.keys(SIDES) as SideName[];
+  const inputs = {} as Record<SideName, Record<Operation, unknown>>;
+  for (const name of names) {
     const side = SIDES[name];
     // Each side deciphers its own cipher text: ours speaks the servers' rotation, the others the
     // published one.
-    const inputs: Record<Operation, unknown> = {
+    inputs[name] = {
       encryptBytes: bytes,
       decryptBytes: Uint8Array.from(side.encryptBytes(bytes)),
       encryptText: plain,
       decryptText: side.encryptText(plain),
     };
-    if (side.decryptText(inputs.decryptText as string) !== plain) throw new Error(`${name} does not decipher`);
-    result[name] = {} as Record<Operation, number>;
-    for (const op of operations) {
-      const run = side[op] as (input: unknown) => unknown;
-      result[name][op] = round(measure(() => run(inputs[op])));
-    }
+    if (side.decryptText(inputs[name].decryptText as string) !== plain) throw new Error(`${name} does not decipher`);
+  }
+  const result = Object.fromEntries(names.map((name) => [name, {}])) as Record<SideName, Record<Operation, number>>;
+  for (const op of operations) {
+    const fns = Object.fromEntries(
+      names.map((name) => {
+        const run = SIDES[name][op] as (input: unknown) => unknown;
+        return [name, () => run(inputs[name][op])];
+      }),
+    ) as Record<SideName, () => unknown>;
+    const ms = measureSideBySide(fns);
+    for (const name of names) result[name][op] = ms[name];
   }
   return result;
 }

@@ -9,11 +9,11 @@
 // Run: npx tsx scripts/bench.ts launch
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { buildApp } from '../scripts/build.ts';
 import { startSimulator } from '../simulator/serve.ts';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
 import {
   against,
+  benchBuild,
   blockingTime,
   launchChromium,
   newBenchContext,
@@ -170,7 +170,7 @@ const medianOf = (summary: ReturnType<typeof summarise>) => ({
 });
 
 export default async function launch(): Promise<object> {
-  const distDir = await buildApp('native', 'dist-bench');
+  const distDir = await benchBuild();
   const simulator = await startSimulator({ distDir, port: 0 });
   const browser = await launchChromium();
   const loadBefore = await machineLoad();

@@ -6,6 +6,7 @@
 //   const { page } = await openProbedPage(context, { watch: { rows: '.home-news-row' } });
 //   ... const shown = await paintedAt(page, 'rows');
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { buildApp } from '../scripts/build.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
 
 export const cpuSlowdown = 4;
@@ -20,6 +21,13 @@ export const phone: BrowserContextOptions = {
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; SIM-P40 Build/UP1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/124.0.0.0 Mobile Safari/537.36',
 };
+
+/**
+ * The native-shell build the browser benches measure: built afresh, or the one named by BENCH_DIST
+ * (to measure another version of the application on the same bench).
+ */
+export const benchBuild = (): Promise<string> =>
+  process.env.BENCH_DIST ? Promise.resolve(process.env.BENCH_DIST) : buildApp('native', 'dist-bench');
 
 export const launchChromium = (): Promise<Browser> =>
   chromium.launch({

@@ -5,10 +5,10 @@
 // open is a first open.
 // Run: npx tsx scripts/bench.ts taps
 import type { Browser, Locator, Page } from 'playwright-core';
-import { buildApp } from '../scripts/build.ts';
 import { startSimulator } from '../simulator/serve.ts';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
 import {
+  benchBuild,
   cpuSlowdown,
   interactionCost,
   launchChromium,
@@ -94,7 +94,7 @@ async function tapRound(browser: Browser, url: string): Promise<Record<TapName, 
 }
 
 export default async function taps(): Promise<object> {
-  const distDir = await buildApp('native', 'dist-bench');
+  const distDir = await benchBuild();
   const simulator = await startSimulator({ distDir, port: 0 });
   const browser = await launchChromium();
   const loadBefore = await machineLoad();

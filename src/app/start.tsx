@@ -26,7 +26,8 @@ export async function startApplication(routes: readonly RouteRecord[] = routeTab
   // The first screen's code is asked for before the store and the tree are built, and the tree
   // waits for it: a first render that suspended would show nothing, and React then holds the
   // screen back for up to half a second after its code has come.
-  const firstScreen = routes.find((route) => route.path === initialRoute(window.location.hash))?.screen.preload();
+  const firstRoute = initialRoute(window.location.hash);
+  const firstScreen = routes.find((route) => route.path === firstRoute)?.screen.preload();
   const store = createStore(models);
   registerScreens(routes);
   // The tab container's home tab shows the screen of the route "/home".
@@ -42,11 +43,12 @@ export async function startApplication(routes: readonly RouteRecord[] = routeTab
   let tree: ReactElement = <AppRouter routes={options.routes} />;
   for (const plugin of [...plugins].reverse()) tree = plugin.wrapRender?.(tree) ?? tree;
 
-  // A stored session means the start screen replays the login at once: its first request need not
-  // wait for the cipher engine's cold start, nor the password replay for the vault to open.
+  // A stored session means requests go out at once, and on a fresh start the start screen replays
+  // the login: its first request need not wait for the cipher engine's cold start, nor the password
+  // replay for the vault to open. The password is read ahead only for the replay that takes it.
   if (readStored('isLogin') !== null) {
     void prepareChannel();
-    if (readStored('loginType') === 'pwd') readPasswordAhead();
+    if (firstRoute === '/' && readStored('loginType') === 'pwd') readPasswordAhead();
   }
 
   const container = document.getElementById(options.rootElementId);
