@@ -3,10 +3,17 @@ import type { Dispatch } from '@/platform/store';
 
 const feedback = vi.hoisted(() => {
   let up = false;
+  const hideLoading = vi.fn(() => void (up = false));
   return {
     showLoading: vi.fn(() => void (up = true)),
-    hideLoading: vi.fn(() => void (up = false)),
+    hideLoading,
     isLoading: vi.fn(() => up),
+    // As the real one: whether the toast was still up, which it is not afterwards.
+    settleLoading: vi.fn(() => {
+      const wasUp = up;
+      hideLoading();
+      return wasUp;
+    }),
     /** The toast's own timer ran out. */
     expire: () => void (up = false),
     alert: vi.fn(() => Promise.resolve()),

@@ -9,6 +9,7 @@ vi.mock('@/platform/feedback', () => ({
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   isLoading: vi.fn(() => true),
+  settleLoading: vi.fn(() => true),
   alert: vi.fn(() => Promise.resolve()),
   showToast: vi.fn(),
   showPluginFailure: vi.fn(() => Promise.resolve()),
