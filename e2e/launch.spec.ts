@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { signIn } from './support/sign-in.ts';
 import { expect, test } from './support/fixtures.ts';
 
-// Account of this file alone: lina (head organisation, password login).
+// Account of this file alone: lina (head organisation, password login). A replayed login starts a
+// new session, so the journeys take turns.
+test.describe.configure({ mode: 'serial' });
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: '标签栏' });
 const newsRows = (page: Page) => page.locator('.app-page-pane-home .home-news-row');
