@@ -181,7 +181,8 @@ export default async function launch(): Promise<object> {
       for (const scenario of Object.keys(runs) as Scenario[])
         runs[scenario].push(await load(browser, simulator.url, scenario));
     const signedIn = summarise(runs.signedIn);
-    const worstBlocking = (pick: (run: Load) => number) => Math.max(...runs.signedIn.map(pick));
+    const worstBlocking = (pick: (run: Load) => number, scenario: Scenario = 'signedIn') =>
+      Math.max(...runs[scenario].map(pick));
     const sm2 = await measureSm2AtPhoneSpeed(browser, simulator.url, distDir);
     return {
       conditions: {
@@ -204,6 +205,14 @@ export default async function launch(): Promise<object> {
         ),
         totalBlockingWholeLoadMs: against(
           round(worstBlocking((r) => r.totalBlockingWholeLoadMs)),
+          targets.totalBlockingWholeLoadMs,
+        ),
+        visitorTotalBlockingFromFcpMs: against(
+          round(worstBlocking((r) => r.totalBlockingFromFcpMs, 'visitor')),
+          targets.totalBlockingFromFcpMs,
+        ),
+        visitorTotalBlockingWholeLoadMs: against(
+          round(worstBlocking((r) => r.totalBlockingWholeLoadMs, 'visitor')),
           targets.totalBlockingWholeLoadMs,
         ),
         firstScreenJsKbGzip: against(signedIn.transferred.jsKbGzip.median, targets.firstScreenJsKbGzip),
