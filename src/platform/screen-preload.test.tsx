@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { Suspense, useLayoutEffect, useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { preloadableScreen, preloadScreens, registerScreens } from './screen-preload';
@@ -75,14 +75,13 @@ describe('a screen in a slot', () => {
     return first;
   }
 
-  it.each([
-    { name: 'renders with its host once its code is there', preload: true, first: '文章内容' },
-    { name: 'joins one render after its host while its code is not there', preload: false, first: '' },
-  ])('$name', async ({ preload, first }) => {
+  it('joins one render after its host the first time, and renders with a host built anew', async () => {
     const Screen = preloadableScreen(loaded);
-    if (preload) await Screen.preload();
+    await Screen.preload();
     fillScreenSlot('homeTab', Screen);
-    expect(hostsFirstFrame()).toBe(first);
+    expect(hostsFirstFrame()).toBe('');
     expect(await screen.findByText('文章内容')).toBeInTheDocument();
+    cleanup();
+    expect(hostsFirstFrame()).toBe('文章内容');
   });
 });

@@ -16,16 +16,22 @@ export function fillScreenSlot(slot: ScreenSlot, screen: ComponentType | Preload
 const isLoaded = (screen: ComponentType | PreloadableScreen | undefined): boolean =>
   screen !== undefined && 'isLoaded' in screen && screen.isLoaded();
 
+// Slots whose screen has been shown in this page already.
+const shownBefore = new Set<ScreenSlot>();
+
 /**
- * Renders the slot's screen, or nothing while the page has none for it. A screen whose code is
- * still loading joins one render after its host: it would otherwise hold back the host's own first
- * frame (the tab bar) until it arrives. One whose code is there renders with its host, so that a
- * host built anew (on the way back to it) shows no empty frame.
+ * Renders the slot's screen, or nothing while the page has none for it. The first time, the screen
+ * joins one render after its host, so that the host's own first frame (the tab bar) is not held
+ * back by it, least of all while its code is still loading. A host built anew later (on the way
+ * back to it) renders a screen whose code is there at once, so that it shows no empty frame.
  */
 export function SlotScreen({ slot }: { slot: ScreenSlot }) {
-  const [hostShown, setHostShown] = useState(() => isLoaded(slots.get(slot)));
-  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
-  useEffect(() => setHostShown(true), []);
+  const [hostShown, setHostShown] = useState(() => shownBefore.has(slot) && isLoaded(slots.get(slot)));
+  useEffect(() => {
+    shownBefore.add(slot);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
+    setHostShown(true);
+  }, [slot]);
   // The slots are filled once, before the first render, so the same component comes back each time.
   const screen = slots.get(slot);
   if (!screen || !hostShown) return null;
