@@ -21,9 +21,13 @@ export interface HomeNewsListProps {
 }
 
 // The rows the list drew last. The way back from an article builds the list anew; while the model
-// still holds exactly those rows (nothing replaced them, such as a search), it draws them at once
-// and its first page loads again behind them, instead of a frame without rows.
+// still holds those rows (a late answer may have brought them again, but nothing else, such as a
+// search, replaced them), it draws them at once and its first page loads again behind them,
+// instead of a frame without rows.
 let lastDrawn: { channel: number; rows: readonly NewsItem[] } | undefined;
+
+const sameRows = (a: readonly NewsItem[], b: readonly NewsItem[]): boolean =>
+  a.length === b.length && a.every((row, index) => row.uuid === b[index].uuid);
 
 /**
  * The one paged list of the federation news, for the channel the model holds (the notices while
@@ -86,7 +90,7 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
 
   const answered = firstPage?.channel === num;
   const isBack = answered && firstPage.empty ? '暂无数据' : loadingText;
-  const kept = lastDrawn?.channel === num && lastDrawn.rows === data;
+  const kept = lastDrawn?.channel === num && data.length > 0 && sameRows(lastDrawn.rows, data);
   const drawn = answered || kept;
   const rows = drawn ? data : [];
 

@@ -69,6 +69,15 @@ describe('a news list built anew', () => {
     expect(screen.getByText(fresh[0].title)).toBeInTheDocument();
   });
 
+  it('draws them as well when a late answer brought the same rows again while it was away', async () => {
+    await firstVisit(store);
+    act(() => {
+      store.dispatch({ type: 'newsList/save', payload: { data: notices.map((item) => ({ ...item })) } });
+    });
+    showList(store);
+    expect(screen.getByText(notices[0].title)).toBeInTheDocument();
+  });
+
   it.each([
     { name: 'a search replaced the rows', change: { data: searchHits, total: 1 } },
     { name: 'another channel is chosen', change: { num: 357 } },
