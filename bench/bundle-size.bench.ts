@@ -17,6 +17,8 @@ const gzipKb = (path: string): number =>
 
 // The screen that a fresh start renders first, and the one that stands in while it is not built.
 const firstScreens = ['src/shell/screens/start-page.tsx', 'src/shell/screens/plugin-test-page.tsx'];
+// What the start screen loads while the login replay runs: the tab container and its home tab.
+const loadedDuringStart = ['src/shell/screens/app-page.tsx', 'src/news/screens/home-page.tsx'];
 
 function staticClosure(manifest: Record<string, ManifestChunk>, keys: string[]): Set<string> {
   const files = new Set<string>();
@@ -43,7 +45,7 @@ export default async function bundleSize() {
   >;
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? 'index.html';
   const screen = firstScreens.find((s) => manifest[s]);
-  const firstLoad = staticClosure(manifest, [entry, ...(screen ? [screen] : [])]);
+  const firstLoad = staticClosure(manifest, [entry, ...(screen ? [screen] : []), ...loadedDuringStart]);
   const sum = (names: string[]) => Math.round(names.reduce((total, f) => total + gzipKb(join(outDir, f)), 0) * 10) / 10;
   const first = [...firstLoad];
   return {
@@ -53,6 +55,7 @@ export default async function bundleSize() {
     totalCss: sum(assets.filter((f) => f.endsWith('.css')).map((f) => `assets/${f}`)),
     firstScreen: {
       screen: screen ?? null,
+      alsoLoaded: loadedDuringStart.filter((key) => manifest[key]),
       js: sum(first.filter((f) => f.endsWith('.js'))),
       css: sum(first.filter((f) => f.endsWith('.css'))),
     },

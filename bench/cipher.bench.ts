@@ -1,24 +1,32 @@
-// Per-request cost of the envelope cipher, next to the JavaScript SM4 libraries and Node's OpenSSL.
-// The libraries and OpenSSL use the published rotation; the work is the same, so the speeds compare.
+// Per-request cost of the envelope cipher, next to the JavaScript SM4 libraries and Node's OpenSSL,
+// all on the same input and output encodings: bytes in and bytes out, and text in and base64 out
+// (base64 in and text out on the way back). The libraries give no base64, so they get the same
+// base64 code as ours. The libraries and OpenSSL use the published rotation; the work is the same,
+// so the speeds compare. Every promise is awaited. Desktop speed: this runs in Node.
 // Run: npx tsx bench/cipher.bench.ts (prints one JSON object).
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { sm2, sm4 as smCryptoV2Sm4 } from 'sm-crypto-v2';
+import { base64Decode, base64Encode } from '../src/channel/base64';
 import { sm2EncryptKey } from '../src/channel/sm2';
-import { sm4Decrypt, sm4Encrypt } from '../src/channel/sm4';
+import { encryptKey } from '../src/channel/sm2-engine';
+import { createSm4Engine, Sm4Context, sm4Decrypt, sm4Encrypt } from '../src/channel/sm4';
 
 const require = createRequire(import.meta.url);
 
+type Bytes = Uint8Array | number[];
 interface Sm4Library {
-  encrypt(text: string, key: string): string;
-  decrypt(cipherText: string, key: string): string;
+  encrypt(input: string | Bytes, key: string | Bytes, options: { output: 'array' }): Bytes;
+  decrypt(input: Bytes, key: string | Bytes, options: { output: 'array' | 'string' }): Bytes | string;
 }
 
 const smCryptoSm4 = (require('sm-crypto') as { sm4: Sm4Library }).sm4;
+const smCryptoV2 = smCryptoV2Sm4 as unknown as Sm4Library;
 
-const ANSWER_SIZES = { '1KB': 1024, '20KB': 20 * 1024, '300KB': 300 * 1024 } as const;
+const ANSWER_SIZES = { '1KB': 1024, '20KB': 20 * 1024, '1MB': 1024 * 1024 } as const;
+const speedupTarget = 1.5;
 // Budget per measured operation; each gets at least MIN_SAMPLES timed batches.
 const BUDGET_MS = 600;
 const MIN_SAMPLES = 7;
@@ -75,136 +83,239 @@ const REQUEST_PAYLOAD = JSON.stringify({
   data: { userId: 'u-22-000318', orgCode: '22', pageNo: 1, pageSize: 20, keyword: '疗休养', type: 'todo' },
 });
 
-/** Median time of one call, in ms, over batches long enough for the clock. */
-function measure(fn: () => unknown): number {
-  for (let i = 0; i < 3; i++) fn();
+function timeBatches(run: (batch: number) => number): number {
   let batch = 1;
   for (;;) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) fn();
-    if (performance.now() - start >= BATCH_MS || batch >= 1 << 16) break;
+    const elapsed = run(batch);
+    if (elapsed >= BATCH_MS || batch >= 1 << 16) break;
     batch *= 2;
   }
   const samples: number[] = [];
   const begin = performance.now();
   while (samples.length < MIN_SAMPLES || (samples.length < MAX_SAMPLES && performance.now() - begin < BUDGET_MS)) {
-    const start = performance.now();
-    for (let i = 0; i < batch; i++) fn();
-    samples.push((performance.now() - start) / batch);
+    samples.push(run(batch) / batch);
   }
   samples.sort((a, b) => a - b);
   return samples[samples.length >> 1];
 }
 
-interface Sm4Side {
-  encrypt(text: string): string;
-  decryptParse(cipherText: string): unknown;
+/** Median time of one call, in ms, over batches long enough for the clock. */
+function measure(fn: () => unknown): number {
+  for (let i = 0; i < 3; i++) fn();
+  return timeBatches((batch) => {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) fn();
+    return performance.now() - start;
+  });
 }
 
-const nodeOpenssl: Sm4Side = {
-  encrypt(text) {
+/** The same for a call that answers with a promise: each one is awaited before the next starts. */
+async function measureAwaited(fn: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < 3; i++) await fn();
+  const samples: number[] = [];
+  const begin = performance.now();
+  while (
+    samples.length < MIN_SAMPLES * 3 ||
+    (samples.length < MAX_SAMPLES * 3 && performance.now() - begin < BUDGET_MS)
+  ) {
+    const start = performance.now();
+    await fn();
+    samples.push(performance.now() - start);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[samples.length >> 1];
+}
+
+/** One SM4 implementation on both encodings, each way. */
+interface Sm4Side {
+  encryptBytes(bytes: Uint8Array): Bytes;
+  decryptBytes(cipher: Uint8Array): Bytes;
+  encryptText(text: string): string;
+  decryptText(base64: string): string;
+}
+
+const ours = createSm4Engine();
+const oursSide: Sm4Side = {
+  encryptBytes(bytes) {
+    const ctx = new Sm4Context(true);
+    ours.sm4_setkey_enc(ctx, sessionKeyBytes);
+    return ours.sm4_crypt_ecb(ctx, bytes);
+  },
+  decryptBytes(cipher) {
+    const ctx = new Sm4Context(true);
+    ours.sm4_setkey_dec(ctx, sessionKeyBytes);
+    return ours.sm4_crypt_ecb(ctx, cipher);
+  },
+  encryptText: (text) => sm4Encrypt(text, sessionKey) as string,
+  decryptText: (base64) => sm4Decrypt(base64, sessionKey) as string,
+};
+
+const librarySide = (library: Sm4Library): Sm4Side => ({
+  encryptBytes: (bytes) => library.encrypt(bytes, sessionKeyHex, { output: 'array' }),
+  decryptBytes: (cipher) => library.decrypt(cipher, sessionKeyHex, { output: 'array' }) as Bytes,
+  encryptText: (text) => base64Encode(Uint8Array.from(library.encrypt(text, sessionKeyHex, { output: 'array' }))),
+  decryptText: (base64) =>
+    library.decrypt(base64Decode(base64) as Uint8Array, sessionKeyHex, { output: 'string' }) as string,
+});
+
+const opensslSide: Sm4Side = {
+  encryptBytes(bytes) {
+    const cipher = createCipheriv('sm4-ecb', sessionKeyBytes, null);
+    return Buffer.concat([cipher.update(bytes), cipher.final()]);
+  },
+  decryptBytes(cipherBytes) {
+    const decipher = createDecipheriv('sm4-ecb', sessionKeyBytes, null);
+    return Buffer.concat([decipher.update(cipherBytes), decipher.final()]);
+  },
+  encryptText(text) {
     const cipher = createCipheriv('sm4-ecb', sessionKeyBytes, null);
     return cipher.update(text, 'utf8', 'base64') + cipher.final('base64');
   },
-  decryptParse(cipherText) {
+  decryptText(base64) {
     const decipher = createDecipheriv('sm4-ecb', sessionKeyBytes, null);
-    return JSON.parse(decipher.update(cipherText, 'base64', 'utf8') + decipher.final('utf8'));
+    return decipher.update(base64, 'base64', 'utf8') + decipher.final('utf8');
   },
 };
 
-const SIDES: Record<'ours' | 'smCrypto' | 'smCryptoV2' | 'nodeOpenssl', Sm4Side> = {
-  ours: {
-    encrypt: (text) => sm4Encrypt(text, sessionKey) as string,
-    decryptParse: (cipherText) => JSON.parse(sm4Decrypt(cipherText, sessionKey) as string),
-  },
-  smCrypto: {
-    encrypt: (text) => smCryptoSm4.encrypt(text, sessionKeyHex),
-    decryptParse: (cipherText) => JSON.parse(smCryptoSm4.decrypt(cipherText, sessionKeyHex)),
-  },
-  smCryptoV2: {
-    encrypt: (text) => smCryptoV2Sm4.encrypt(text, sessionKeyHex, { output: 'string' }),
-    decryptParse: (cipherText) => JSON.parse(smCryptoV2Sm4.decrypt(cipherText, sessionKeyHex, { output: 'string' })),
-  },
-  nodeOpenssl,
-};
+const SIDES = {
+  ours: oursSide,
+  smCrypto: librarySide(smCryptoSm4),
+  smCryptoV2: librarySide(smCryptoV2),
+  nodeOpenssl: opensslSide,
+} as const;
 
 type SideName = keyof typeof SIDES;
+type Operation = keyof Sm4Side;
+const operations: Operation[] = ['encryptBytes', 'decryptBytes', 'encryptText', 'decryptText'];
 
 const round = (ms: number, digits = 4): number => Number(ms.toFixed(digits));
 
+/** A batch size that takes at least BATCH_MS, so that the clock's grain does not count. */
+function batchFor(fn: () => unknown): number {
+  for (let i = 0; i < 3; i++) fn();
+  let batch = 1;
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < batch; i++) fn();
+    if (performance.now() - start >= BATCH_MS || batch >= 1 << 16) return batch;
+    batch *= 2;
+  }
+}
+
+/**
+ * Median time of one call of each side, in ms. The sides take turns batch by batch, so that a
+ * busy moment of a shared machine falls on all of them alike and the ratios stay fair.
+ */
+function measureSideBySide(fns: Record<SideName, () => unknown>): Record<SideName, number> {
+  const names = Object.keys(fns) as SideName[];
+  const batches = Object.fromEntries(names.map((name) => [name, batchFor(fns[name])])) as Record<SideName, number>;
+  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<SideName, number[]>;
+  const begin = performance.now();
+  for (let turn = 0; turn < MIN_SAMPLES || (turn < MAX_SAMPLES && performance.now() - begin < BUDGET_MS * 2); turn++) {
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(turn + k) % names.length];
+      const fn = fns[name];
+      const start = performance.now();
+      for (let i = 0; i < batches[name]; i++) fn();
+      samples[name].push((performance.now() - start) / batches[name]);
+    }
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+  return Object.fromEntries(names.map((name) => [name, round(median(samples[name]))])) as Record<SideName, number>;
+}
+
+function timeSides(plain: string): Record<SideName, Record<Operation, number>> {
+  const bytes = new Uint8Array(Buffer.from(plain, 'utf8'));
+  const names = Object.keys(SIDES) as SideName[];
+  const inputs = {} as Record<SideName, Record<Operation, unknown>>;
+  for (const name of names) {
+    const side = SIDES[name];
+    // Each side deciphers its own cipher text: ours speaks the servers' rotation, the others the
+    // published one.
+    inputs[name] = {
+      encryptBytes: bytes,
+      decryptBytes: Uint8Array.from(side.encryptBytes(bytes)),
+      encryptText: plain,
+      decryptText: side.encryptText(plain),
+    };
+    if (side.decryptText(inputs[name].decryptText as string) !== plain) throw new Error(`${name} does not decipher`);
+  }
+  const result = Object.fromEntries(names.map((name) => [name, {}])) as Record<SideName, Record<Operation, number>>;
+  for (const op of operations) {
+    const fns = Object.fromEntries(
+      names.map((name) => {
+        const run = SIDES[name][op] as (input: unknown) => unknown;
+        return [name, () => run(inputs[name][op])];
+      }),
+    ) as Record<SideName, () => unknown>;
+    const ms = measureSideBySide(fns);
+    for (const name of names) result[name][op] = ms[name];
+  }
+  return result;
+}
+
 export default async function runCipherBench(): Promise<object> {
   const sm2Key = readSm2Key();
-  const sm2PlainMs = measure(() => sm2.doEncrypt(sessionKey, sm2Key, 1));
-  // What the channel does: the public key precomputed once, at the first request.
-  const sm2Ms = measure(() => sm2EncryptKey(sessionKey, sm2Key));
-
-  const names = Object.keys(SIDES) as SideName[];
-  const requestEncryptMs = Object.fromEntries(
-    names.map((name) => [name, round(measure(() => SIDES[name].encrypt(REQUEST_PAYLOAD)))]),
-  ) as Record<SideName, number>;
-
-  const sizes: Record<string, object> = {};
-  const targets: Record<string, boolean> = {
-    'request payload: ours at least as fast as the fastest JS library':
-      requestEncryptMs.ours <= Math.min(requestEncryptMs.smCrypto, requestEncryptMs.smCryptoV2),
+  const sm2Ms = {
+    // What a request waits for: the channel's call, awaited (in Node the engine runs in-line, as in
+    // a web view without workers; in the browser it runs in the worker, at the cost the launch bench
+    // gives at phone speed).
+    channelAwaited: round(await measureAwaited(() => sm2EncryptKey(sessionKey, sm2Key))),
+    precomputedEngine: round(measure(() => encryptKey(sessionKey, sm2Key))),
+    libraryWithoutPrecomputation: round(measure(() => sm2.doEncrypt(sessionKey, sm2Key, 1))),
   };
-  for (const [label, bytes] of Object.entries(ANSWER_SIZES)) {
-    const answer = makeAnswer(bytes);
-    const ms = {} as Record<SideName, { encrypt: number; decryptParse: number }>;
-    for (const name of names) {
-      const side = SIDES[name];
-      const cipherText = side.encrypt(answer);
-      ms[name] = {
-        encrypt: round(measure(() => side.encrypt(answer))),
-        decryptParse: round(measure(() => side.decryptParse(cipherText))),
-      };
-    }
-    const fastestJs = (op: 'encrypt' | 'decryptParse') => Math.min(ms.smCrypto[op], ms.smCryptoV2[op]);
-    const ratio = (a: number, b: number) => round(a / b, 3);
-    const sm4PerRequest = (name: SideName) => requestEncryptMs[name] + ms[name].decryptParse;
-    const wholeMs = sm2Ms + sm4PerRequest('ours');
+
+  const requestMs = timeSides(REQUEST_PAYLOAD);
+  const sizes: Record<string, object> = {};
+  const targets: Record<string, { value: number; target: string; holds: boolean }> = {};
+  for (const [label, size] of Object.entries(ANSWER_SIZES)) {
+    const answer = makeAnswer(size);
+    const ms = timeSides(answer);
+    const fastestJs = (op: Operation) => Math.min(ms.smCrypto[op], ms.smCryptoV2[op]);
+    const speedups = Object.fromEntries(operations.map((op) => [op, round(fastestJs(op) / ms.ours[op], 2)])) as Record<
+      Operation,
+      number
+    >;
+    const cipherText = sm4Encrypt(answer, sessionKey) as string;
+    const decryptParseMs = round(measure(() => JSON.parse(sm4Decrypt(cipherText, sessionKey) as string)));
+    // One request: SM2 of the session key (awaited), SM4 of the request payload, SM4 and JSON.parse
+    // of this answer.
+    const sm4Ms = requestMs.ours.encryptText + decryptParseMs;
+    const wholeMs = sm2Ms.channelAwaited + sm4Ms;
     sizes[label] = {
       answerBytes: Buffer.byteLength(answer, 'utf8'),
       ms,
-      ratios: {
-        oursToFastestJs: {
-          encrypt: ratio(ms.ours.encrypt, fastestJs('encrypt')),
-          decryptParse: ratio(ms.ours.decryptParse, fastestJs('decryptParse')),
-        },
-        oursToSmCrypto: {
-          encrypt: ratio(ms.ours.encrypt, ms.smCrypto.encrypt),
-          decryptParse: ratio(ms.ours.decryptParse, ms.smCrypto.decryptParse),
-        },
-        oursToSmCryptoV2: {
-          encrypt: ratio(ms.ours.encrypt, ms.smCryptoV2.encrypt),
-          decryptParse: ratio(ms.ours.decryptParse, ms.smCryptoV2.decryptParse),
-        },
-        oursToNodeOpenssl: {
-          encrypt: ratio(ms.ours.encrypt, ms.nodeOpenssl.encrypt),
-          decryptParse: ratio(ms.ours.decryptParse, ms.nodeOpenssl.decryptParse),
-        },
-      },
-      // One request: SM2 of the session key, SM4 of the request payload, SM4 and JSON.parse of this answer.
+      speedupOverFastestJs: speedups,
+      oursToNodeOpenssl: Object.fromEntries(operations.map((op) => [op, round(ms.ours[op] / ms.nodeOpenssl[op], 2)])),
       perRequestMs: {
-        sm4Only: round(sm4PerRequest('ours')),
+        sm2: sm2Ms.channelAwaited,
+        sm4AndParse: round(sm4Ms),
         whole: round(wholeMs),
+        sm2Share: round(sm2Ms.channelAwaited / wholeMs, 2),
       },
     };
-    targets[`${label}: ours at least as fast as the fastest JS library`] =
-      ms.ours.encrypt <= fastestJs('encrypt') && ms.ours.decryptParse <= fastestJs('decryptParse');
+    const slowest = Math.min(...operations.map((op) => speedups[op]));
+    targets[`${label}: ours at least ${speedupTarget}x the fastest JS library on every encoding`] = {
+      value: slowest,
+      target: `>= ${speedupTarget}`,
+      holds: slowest >= speedupTarget,
+    };
     if (label === '20KB') {
-      targets['20KB: whole cipher work under 3 ms'] = wholeMs < 3;
-      targets['20KB: SM4 work under 3 ms'] = sm4PerRequest('ours') < 3;
+      targets['20KB: whole cipher work of one request under 3 ms'] = {
+        value: round(wholeMs, 3),
+        target: '< 3',
+        holds: wholeMs < 3,
+      };
     }
   }
 
   return {
     bench: 'cipher',
     node: process.version,
-    unit: 'ms per call, median',
-    sm2KeyMs: { channel: round(sm2Ms), libraryWithoutPrecomputation: round(sm2PlainMs) },
+    unit: 'ms per call, median, desktop speed',
+    sm2KeyMs: sm2Ms,
     requestPayloadBytes: Buffer.byteLength(REQUEST_PAYLOAD, 'utf8'),
-    requestEncryptMs,
+    requestMs,
     sizes,
     targets,
   };

@@ -8,7 +8,7 @@ import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
 import { largeFormLastTitle, largeFormSize } from '../simulator/server/fixtures/work-form-large.ts';
-import { median, phone } from './phone.ts';
+import { median, phone } from './probe.ts';
 
 const opens = 7;
 const keystrokes = 20;

@@ -8,12 +8,11 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { buildApp } from '../scripts/build.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
-import { signIn } from './cold-start.bench.ts';
-import { phone as coldStartPhone } from './phone.ts';
+import { phone as probePhone, signIn } from './probe.ts';
 
 const cpuSlowdown = 4;
 const dateChanges = 8;
-// The account the cold-start bench signs in with.
+// The account this bench signs in with.
 const account = 'sunli';
 const ownBookings = 200;
 const rooms = 30;
@@ -22,7 +21,7 @@ const targets = { longestTaskMs: 50 };
 const days = ['2027-01-14', '2027-01-15'];
 
 // The cold-start bench's phone, in the zone of the demo's dates.
-const phone: BrowserContextOptions = { ...coldStartPhone, timezoneId: 'Asia/Shanghai' };
+const phone: BrowserContextOptions = probePhone;
 
 // Runs in the page before its own scripts: every long task with its start, the moment the confirm
 // button of the calendar is pressed, and the first frame after the awaited rooms are on screen.
@@ -202,7 +201,9 @@ export default async function meetings() {
   try {
     await control('rooms', { count: rooms });
     await control('own', { account, count: ownBookings });
-    const storageState = await signIn(browser, simulator.url);
+    const signedIn = await signIn(browser, simulator.url, account);
+    const storageState = await signedIn.storageState();
+    await signedIn.close();
     const rooms30 = await timeline(browser, simulator.url, storageState);
     const own = await ownList(browser, simulator.url, storageState);
     return {

@@ -9,7 +9,7 @@ import { buildApp } from '../scripts/build.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
-import { median, phone } from './phone.ts';
+import { median, phone } from './probe.ts';
 
 const cpuSlowdown = 4;
 const account = 'fengtao';

@@ -1,7 +1,8 @@
 // Builds the application: the native-shell build into dist/, with "web" the plain-page build into
 // dist-web/, and with "direct" a native-shell build for the direct single-sign-on deployment
-// (simulator/app-config.direct-sso.json) into dist-direct/.
+// (simulator/app-config.direct-sso.json) into dist-direct/. Each build gets its compressed copies.
 import { build } from 'vite';
+import { precompress } from './precompress.ts';
 
 export type BuildTarget = 'native' | 'web' | 'direct';
 
@@ -16,6 +17,7 @@ export async function buildApp(target: BuildTarget, outDir = outDirs[target]): P
   if (target === 'direct') process.env.APP_CONFIG = directSsoConfigPath;
   try {
     await build({ logLevel: 'warn' });
+    await precompress(outDir);
   } finally {
     if (appConfig === undefined) delete process.env.APP_CONFIG;
     else process.env.APP_CONFIG = appConfig;

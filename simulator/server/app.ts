@@ -1,4 +1,6 @@
+import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -53,7 +55,7 @@ function simulatorPrefixes(): string[] {
 export function createSimulatorApp(options: SimulatorOptions = {}): Hono {
   const app = new Hono();
 
-  app.get('/__shell/*', async (c) => {
+  app.get('/__shell/*', compress(), async (c) => {
     const relative = c.req.path.slice('/__shell/'.length);
     const body = await readBelow(shellDir, relative);
     if (!body) return c.notFound();
@@ -64,22 +66,25 @@ export function createSimulatorApp(options: SimulatorOptions = {}): Hono {
 
   const { distDir } = options;
   if (distDir) {
+    const root = resolve(distDir);
+    // The page itself is built per request (the shell goes in), so it is compressed as it goes out;
+    // the built files were compressed once, at build time, and go out as they lie.
     const sendIndex = async (c: Context) => {
-      const html = await readBelow(distDir, 'index.html');
+      const html = await readBelow(root, 'index.html');
       if (!html) throw new Error(`the application is not built in ${distDir}`);
-      return c.html(injectShell(html.toString('utf8')));
+      return c.html(injectShell(html.toString('utf8')), 200, { 'Cache-Control': 'no-cache' });
     };
-    app.get('/', (c) => sendIndex(c));
-    app.get('/index.html', (c) => sendIndex(c));
-    app.get('/*', async (c) => {
-      const relative = decodeURIComponent(c.req.path.slice(1));
-      const body = await readBelow(distDir, relative);
-      if (!body) return c.notFound();
-      const immutable = relative.startsWith('assets/');
-      return c.body(new Uint8Array(body), 200, {
-        'Content-Type': typeOf(relative),
-        'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+    app.get('/', compress(), (c) => sendIndex(c));
+    app.get('/index.html', compress(), (c) => sendIndex(c));
+    const files = serveStatic({ root, precompressed: true });
+    app.get('/*', async (c, next) => {
+      const found = await files(c, next);
+      // Hashed names change with their content, so a browser may keep them for good.
+      if (found instanceof Response && found.ok) {
+        const lasting = c.req.path.startsWith('/assets/');
+        found.headers.set('Cache-Control', lasting ? 'public, max-age=31536000, immutable' : 'no-cache');
+      }
+      return found;
     });
   }
   return app;

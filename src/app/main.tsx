@@ -3,4 +3,4 @@ import 'antd-mobile/es/global';
 import './global.css';
 import { startApplication } from './start';
 
-startApplication();
+void startApplication();

@@ -1,14 +1,15 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { preloadableScreen, type PreloadableScreen } from '@/platform/screen-preload';
 
 export interface RouteRecord {
   path: string;
-  screen: LazyExoticComponent<ComponentType>;
+  screen: PreloadableScreen;
   /** Travels with the route list to the start-up plug-ins; no screen reads it. */
   isResetMainEdit?: boolean;
 }
 
-// Each screen loads with its route, so the first screen carries only what it needs.
-const screen = (load: () => Promise<{ default: ComponentType }>) => lazy(load);
+// Each screen loads with its route, so the first screen carries only what it needs; a screen that
+// is known to come next may load earlier (the start screen's tab container).
+const screen = preloadableScreen;
 
 /** Exact one-segment routes, no nesting, no redirect, no fallback: an unknown name renders nothing. */
 export const routes: readonly RouteRecord[] = [

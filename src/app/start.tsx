@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { prepareChannel } from '@/channel';
+import { readPasswordAhead } from '@/platform/credentials';
+import { registerScreens } from '@/platform/screen-preload';
 import { fillScreenSlot } from '@/platform/screen-slots';
+import { readStored } from '@/platform/session';
 import { createStore } from '@/platform/store';
 import { AppRouter } from './router';
 import { models } from './models';
@@ -15,8 +19,17 @@ import {
 
 export const rootElementId = 'root';
 
-export function startApplication(routes: readonly RouteRecord[] = routeTable): void {
+/** The route of the address the page was opened with: "/" for a fresh start. */
+export const initialRoute = (hash: string): string => hash.replace(/^#/, '').split('?')[0] || '/';
+
+export async function startApplication(routes: readonly RouteRecord[] = routeTable): Promise<void> {
+  // The first screen's code is asked for before the store and the tree are built, and the tree
+  // waits for it: a first render that suspended would show nothing, and React then holds the
+  // screen back for up to half a second after its code has come.
+  const firstRoute = initialRoute(window.location.hash);
+  const firstScreen = routes.find((route) => route.path === firstRoute)?.screen.preload();
   const store = createStore(models);
+  registerScreens(routes);
   // The tab container's home tab shows the screen of the route "/home".
   const home = routes.find((route) => route.path === '/home');
   if (home) fillScreenSlot('homeTab', home.screen);
@@ -30,6 +43,15 @@ export function startApplication(routes: readonly RouteRecord[] = routeTable): v
   let tree: ReactElement = <AppRouter routes={options.routes} />;
   for (const plugin of [...plugins].reverse()) tree = plugin.wrapRender?.(tree) ?? tree;
 
+  // A stored session means requests go out at once, and on a fresh start the start screen replays
+  // the login: its first request need not wait for the cipher engine's cold start, nor the password
+  // replay for the vault to open. The password is read ahead only for the replay that takes it.
+  if (readStored('isLogin') !== null) {
+    void prepareChannel();
+    if (firstRoute === '/' && readStored('loginType') === 'pwd') readPasswordAhead();
+  }
+
   const container = document.getElementById(options.rootElementId);
+  await firstScreen;
   if (container) createRoot(container).render(tree);
 }

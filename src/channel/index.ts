@@ -13,3 +13,4 @@ export {
 export type { QueryParams, QueryValue } from './query';
 export * from './results';
 export * from './services';
+export { prepareChannel } from './prepare';

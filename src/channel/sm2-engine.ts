@@ -40,6 +40,7 @@ export const digest = (text: string): string => sm3(text);
 export type EngineRequest =
   | { id: number; op: 'encryptKey'; text: string; publicKeyHex: string }
   | { id: number; op: 'digest'; text: string }
+  | { id: number; op: 'prepare'; publicKeyHex: string }
   // A long answer is deciphered here too: its blocks would hold the page's thread for a frame or more.
   | { id: number; op: 'decipher'; cipherText: string; key: string };
 export interface EngineAnswer {
@@ -47,8 +48,25 @@ export interface EngineAnswer {
   result: string | undefined;
 }
 
+/** Builds the public key's multiples ahead of the first envelope; "" when the key does not parse. */
+function prepare(publicKeyHex: string): string {
+  try {
+    precomputed(publicKeyHex);
+    return publicKeyHex;
+  } catch {
+    return '';
+  }
+}
+
 export function runEngine(request: EngineRequest): string | undefined {
-  if (request.op === 'encryptKey') return encryptKey(request.text, request.publicKeyHex);
-  if (request.op === 'decipher') return sm4Decrypt(request.cipherText, request.key);
-  return digest(request.text);
+  switch (request.op) {
+    case 'encryptKey':
+      return encryptKey(request.text, request.publicKeyHex);
+    case 'digest':
+      return digest(request.text);
+    case 'prepare':
+      return prepare(request.publicKeyHex);
+    case 'decipher':
+      return sm4Decrypt(request.cipherText, request.key);
+  }
 }

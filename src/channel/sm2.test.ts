@@ -37,3 +37,16 @@ describe('the SM2 engine behind a worker that cannot start', () => {
     await expect(sm2EncryptKey('0123456789abcdef', appConfig.sm2Key)).resolves.toEqual(expected);
   });
 });
+
+describe('preparing the engine ahead of the first request', () => {
+  it.each([
+    { name: 'holds for the deployment key', key: appConfig.sm2Key, expected: true },
+    { name: 'fails for a key that does not parse', key: '04zz', expected: false },
+  ])('$name', async ({ key, expected }) => {
+    vi.resetModules();
+    const { prepareSm2, sm2EncryptKey } = await import('./sm2');
+    await expect(prepareSm2(key)).resolves.toBe(expected);
+    // The prepared key enciphers as an unprepared one does.
+    if (expected) await expect(sm2EncryptKey('0123456789abcdef', key)).resolves.toMatch(/^04[0-9a-f]{224}$/);
+  });
+});

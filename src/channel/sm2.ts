@@ -38,12 +38,17 @@ function startWorker(): Worker | undefined {
   return worker;
 }
 
+// The engine's module is asked for once; a load that failed is tried again by the next request.
+let engineModule: Promise<typeof import('./sm2-engine')> | undefined;
+
 // An engine that cannot load answers nothing: a request must never wait for it for ever.
 async function inPage(request: EngineRequest): Promise<string | undefined> {
   try {
-    const { runEngine } = await import('./sm2-engine');
+    engineModule ??= import('./sm2-engine');
+    const { runEngine } = await engineModule;
     return runEngine(request);
   } catch {
+    engineModule = undefined;
     return undefined;
   }
 }
@@ -74,3 +79,10 @@ export const sm3Hex = async (text: string): Promise<string> => (await run({ op: 
 /** The plain text of a long answer, deciphered off the page's thread; nothing when it does not decipher. */
 export const sm4DecryptOffPage = (cipherText: string, key: string): Promise<string | undefined> =>
   run({ op: 'decipher', cipherText, key });
+
+/**
+ * Starts the engine and builds the public key's multiples before the first request needs them, so
+ * that a start which will send requests at once does not wait for the engine's cold start.
+ */
+export const prepareSm2 = (publicKeyHex: string): Promise<boolean> =>
+  run({ op: 'prepare', publicKeyHex }).then((result) => result === publicKeyHex);

@@ -47,6 +47,7 @@ async function vaultKey(): Promise<CryptoKey> {
 }
 
 export async function savePassword(password: string): Promise<void> {
+  readAhead = undefined;
   if (!available()) return;
   try {
     const key = await vaultKey();
@@ -59,12 +60,29 @@ export async function savePassword(password: string): Promise<void> {
   }
 }
 
-export async function loadPassword(): Promise<string | undefined> {
+/** The sealed password and the key that opens it, read in one transaction. */
+async function readVault(): Promise<{ sealed?: SealedSecret; key?: CryptoKey }> {
+  const db = await openDatabase();
+  try {
+    return await new Promise((resolve, reject) => {
+      const transaction = db.transaction(storeName, 'readonly');
+      const store = transaction.objectStore(storeName);
+      const sealed = store.get(secretId) as IDBRequest<SealedSecret | undefined>;
+      const key = store.get(keyId) as IDBRequest<CryptoKey | undefined>;
+      transaction.oncomplete = () => resolve({ sealed: sealed.result, key: key.result });
+      transaction.onerror = () => reject(transaction.error);
+      transaction.onabort = () => reject(transaction.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+async function readPassword(): Promise<string | undefined> {
   if (!available()) return undefined;
   try {
-    const sealed = await withStore<SealedSecret | undefined>('readonly', (store) => store.get(secretId));
-    if (!sealed) return undefined;
-    const key = await vaultKey();
+    const { sealed, key } = await readVault();
+    if (!sealed || !key) return undefined;
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
     return new TextDecoder().decode(plain);
   } catch {
@@ -72,7 +90,22 @@ export async function loadPassword(): Promise<string | undefined> {
   }
 }
 
+// Opening the vault takes a while on a cold start; a start that will replay the password begins
+// the read at once and the replay takes its result. Any write or clearing drops a read begun ahead.
+let readAhead: Promise<string | undefined> | undefined;
+
+export function readPasswordAhead(): void {
+  readAhead ??= readPassword();
+}
+
+export function loadPassword(): Promise<string | undefined> {
+  const pending = readAhead;
+  readAhead = undefined;
+  return pending ?? readPassword();
+}
+
 export async function clearCredentials(): Promise<void> {
+  readAhead = undefined;
   if (!available()) return;
   try {
     await withStore('readwrite', (store) => store.clear());

@@ -20,6 +20,15 @@ export interface HomeNewsListProps {
   onOpen(row: NewsItem): void;
 }
 
+// The rows the list drew last. The way back from an article builds the list anew; while the model
+// still holds those rows (a late answer may have brought them again, but nothing else, such as a
+// search, replaced them), it draws them at once and its first page loads again behind them,
+// instead of a frame without rows.
+let lastDrawn: { channel: number; rows: readonly NewsItem[] } | undefined;
+
+const sameRows = (a: readonly NewsItem[], b: readonly NewsItem[]): boolean =>
+  a.length === b.length && a.every((row, index) => row.uuid === b[index].uuid);
+
 /**
  * The one paged list of the federation news, for the channel the model holds (the notices while
  * that is 0). It loads its first page when it is built and whenever the channel changes.
@@ -87,7 +96,13 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
 
   const answered = firstPage?.channel === num;
   const isBack = answered && firstPage.empty ? '暂无数据' : loadingText;
-  const rows = answered ? data : [];
+  const kept = lastDrawn?.channel === num && data.length > 0 && sameRows(lastDrawn.rows, data);
+  const drawn = answered || kept;
+  const rows = drawn ? data : [];
+
+  useEffect(() => {
+    if (drawn && data.length > 0) lastDrawn = { channel: num, rows: data };
+  }, [drawn, num, data]);
 
   const onRefreshNew = () => {
     setFirstPage((shown) => shown && { ...shown, empty: false });

@@ -3,6 +3,7 @@ import { isHomeOrg } from '@/platform/config';
 import { isTabletScreen } from '@/platform/device';
 import { failureAlert } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
+import { preloadScreensWhenIdle } from '@/platform/screen-preload';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
@@ -42,6 +43,9 @@ export default function HomePage() {
   const federation = Boolean(loginState);
   const tablet = isTabletScreen(screenSize.height, screenSize.width);
   const carousel = useCarousel(federation);
+
+  // A tap on a row or slide opens the article screen: its code is there by then.
+  useEffect(() => preloadScreensWhenIdle('htmlPage'), []);
 
   useEffect(() => {
     let built = true;

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { isIphonex, isTabletScreen } from '@/platform/device';
 import { openRoute } from '@/platform/navigation';
+import { preloadScreensWhenIdle } from '@/platform/screen-preload';
 import { SlotScreen } from '@/platform/screen-slots';
 import { readStored } from '@/platform/session';
 import { useDispatch, useSend, useStore } from '@/platform/store';
@@ -13,6 +14,7 @@ import { scanCertificate } from '../tabs/scan-certificate';
 import { TabIcon } from '../tabs/tab-icons';
 import { badgeText, builtTabs, initialTab, navBarControls, tabsFor, type TabKey } from '../tabs/tab-table';
 import { useMessagingEvents } from '../tabs/use-messaging-events';
+import { workTilePaths } from '../work/work-modules';
 import { MinePage } from './mine-page';
 import { WorkPage } from './work-page';
 import './app-page.css';
@@ -74,7 +76,15 @@ export default function AppPage() {
 
   const orgId = readStored('orgId');
   const tabs = useMemo(() => tabsFor(orgId), [orgId]);
-  const built = builtTabs(tabs, tab.key);
+  // A tap shows its tab at once (it was built in advance as a neighbour); the tabs beside it are
+  // built after that frame, in a render that a next tap may interrupt.
+  const neighboursOf = useDeferredValue(tab.key);
+  const built = new Set([...builtTabs(tabs, neighboursOf), tab.key]);
+
+  // On the work grid the user is about to open one of its modules: their code loads meanwhile.
+  useEffect(() => {
+    if (tab.key === 'work') preloadScreensWhenIdle(...workTilePaths);
+  }, [tab.key]);
   const controls = navBarControls({
     selectedTab: tab.key,
     orgId,

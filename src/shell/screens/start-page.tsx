@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { openRoute } from '@/platform/navigation';
+import { preloadScreens } from '@/platform/screen-preload';
 import { useDispatch } from '@/platform/store';
 import { replayPasswordLogin, replayTicketLogin, startRoad } from '@/shell/login/replay';
 import { openAppWhenShellSignedIn } from '@/shell/login/shell-login-state';
@@ -12,6 +13,9 @@ export default function StartPage() {
   useAndroidResume(openAppWhenShellSignedIn);
 
   useEffect(() => {
+    // Every road but a failed replay ends in the tab container on its home tab: their code loads
+    // while the replay's requests are on their way.
+    preloadScreens('app', 'home');
     const road = startRoad();
     if (road === 'visitor') openRoute('app');
     else if (road === 'password') void replayPasswordLogin(dispatch);

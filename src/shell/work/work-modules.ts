@@ -59,3 +59,8 @@ export const moreModule: WorkGroup = {
 
 /** The tile that carries the to-do count. */
 export const countedTilePath = 'tasklist';
+
+/** The routes the grid's tiles open. */
+export const workTilePaths: readonly string[] = [...documentsModule.tiles, ...moreModule.tiles].map(
+  (tile) => tile.path,
+);

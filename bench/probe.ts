@@ -1,0 +1,241 @@
+// What every browser bench shares: a phone-sized Chromium with the CPU slowed four times and the
+// cache off, a probe installed in the page before its own scripts (long tasks, Event Timing, first
+// contentful paint, and the frame in which a watched element first shows), and the figures' summary.
+// A bench file uses it as:
+//   const browser = await launchChromium();
+//   const { page } = await openProbedPage(context, { watch: { rows: '.home-news-row' } });
+//   ... const shown = await paintedAt(page, 'rows');
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { buildApp } from '../scripts/build.ts';
+import { findChromium } from '../scripts/find-chromium.ts';
+import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
+
+export const cpuSlowdown = 4;
+
+export const phone: BrowserContextOptions = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; SIM-P40 Build/UP1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/124.0.0.0 Mobile Safari/537.36',
+};
+
+/**
+ * The native-shell build the browser benches measure: built afresh, or the one named by BENCH_DIST
+ * (to measure another version of the application on the same bench).
+ */
+export const benchBuild = (): Promise<string> =>
+  process.env.BENCH_DIST ? Promise.resolve(process.env.BENCH_DIST) : buildApp('native', 'dist-bench');
+
+export const launchChromium = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+
+/**
+ * A context whose pages run the bench's own functions. tsx keeps function names by wrapping them in
+ * a `__name` helper, which the functions carry along into the page; the page gets a stand-in.
+ */
+export async function newBenchContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...phone, ...options });
+  await context.addInitScript('globalThis.__name = globalThis.__name || ((fn) => fn);');
+  return context;
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+export interface EventEntry {
+  name: string;
+  start: number;
+  processingStart: number;
+  processingEnd: number;
+  duration: number;
+  interactionId: number;
+}
+
+export interface ProbeRecord {
+  longTasks: LongTask[];
+  events: EventEntry[];
+  /** performance.now() after the frame in which each watched element first showed. */
+  painted: Record<string, number>;
+  /** timeStamp of every pointerdown, the moment a tap began. */
+  taps: number[];
+  firstContentfulPaint?: number;
+}
+
+// Runs in the page before anything else. An element counts as shown once it is laid out and
+// visible; the stamp is taken in the task after its animation frame, that is once the frame that
+// holds it has been produced, not when the bench happens to look.
+function installProbe(watch: Record<string, string>): void {
+  const record: ProbeRecord & { watch(name: string, selector: string): void } = {
+    longTasks: [],
+    events: [],
+    painted: {},
+    taps: [],
+    watch(name, selector) {
+      delete record.painted[name];
+      const shown = () => {
+        const element = document.querySelector(selector);
+        return element !== null && element.getBoundingClientRect().height > 0 && element.checkVisibility();
+      };
+      const stamp = () =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            record.painted[name] = performance.now();
+          };
+          channel.port2.postMessage(0);
+        });
+      if (shown()) return stamp();
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        stamp();
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    },
+  };
+  (window as unknown as { __probe: typeof record }).__probe = record;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+      record.events.push({
+        name: entry.name,
+        start: entry.startTime,
+        processingStart: entry.processingStart,
+        processingEnd: entry.processingEnd,
+        duration: entry.duration,
+        interactionId: (entry as PerformanceEventTiming & { interactionId?: number }).interactionId ?? 0,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') record.firstContentfulPaint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  addEventListener('pointerdown', (event) => record.taps.push(event.timeStamp), { capture: true });
+  for (const [name, selector] of Object.entries(watch)) record.watch(name, selector);
+}
+
+export interface ProbeOptions {
+  /** Elements to stamp from the very start of the load, by name. */
+  watch?: Record<string, string>;
+  /** Slow the page's main thread down (default: four times). Workers are not slowed by DevTools. */
+  throttle?: boolean;
+  cacheDisabled?: boolean;
+}
+
+/** A page of the context with the probe in place; the CPU slowdown and the cache apply to it alone. */
+export async function openProbedPage(
+  context: BrowserContext,
+  { watch = {}, throttle = true, cacheDisabled = true }: ProbeOptions = {},
+): Promise<Page> {
+  await context.addInitScript(installProbe, watch);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle ? cpuSlowdown : 1 });
+  return page;
+}
+
+export const readProbe = (page: Page): Promise<ProbeRecord> =>
+  page.evaluate(() => {
+    const { longTasks, events, painted, taps, firstContentfulPaint } = (window as unknown as { __probe: ProbeRecord })
+      .__probe;
+    return { longTasks, events, painted, taps, firstContentfulPaint };
+  });
+
+/** Starts watching for an element after the load, before the tap that should bring it. */
+export const watchFor = (page: Page, name: string, selector: string): Promise<void> =>
+  page.evaluate(
+    ([n, s]) => (window as unknown as { __probe: { watch(n: string, s: string): void } }).__probe.watch(n, s),
+    [name, selector],
+  );
+
+/** Waits until the watched element has been painted and gives the moment it was. */
+export async function paintedAt(page: Page, name: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (n) => (window as unknown as { __probe: ProbeRecord }).__probe.painted[n],
+    name,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Total blocking time: of every long task, what it ran past 50 ms, counting only the part after
+ * `from` (0: the whole load; first contentful paint: the usual window).
+ */
+export function blockingTime(tasks: readonly LongTask[], from = 0): number {
+  return tasks.reduce((total, task) => {
+    const end = task.start + task.duration;
+    const counted = end - Math.max(task.start, from);
+    return total + Math.max(0, counted - 50);
+  }, 0);
+}
+
+/** The longest event handling and the longest whole interaction among the entries since `since`. */
+export function interactionCost(
+  events: readonly EventEntry[],
+  since: number,
+): { handlingMs: number; durationMs: number } {
+  const own = events.filter((entry) => entry.start >= since - 1);
+  return {
+    handlingMs: Math.max(0, ...own.map((entry) => entry.processingEnd - entry.processingStart)),
+    durationMs: Math.max(0, ...own.map((entry) => entry.duration)),
+  };
+}
+
+export const round = (value: number, digits = 0): number => Math.round(value * 10 ** digits) / 10 ** digits;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export const spread = (values: readonly number[], digits = 0): Spread => ({
+  median: round(median(values), digits),
+  min: round(Math.min(...values), digits),
+  max: round(Math.max(...values), digits),
+});
+
+/** A figure beside its target, and whether it holds. */
+export const against = (value: number, target: number) => ({ value, target, holds: value <= target });
+
+/** The machine's load while a bench ran: the same figures mean less on a busy machine. */
+export async function machineLoad(): Promise<{ loadAverage1m: number; cpus: number }> {
+  const os = await import('node:os');
+  return { loadAverage1m: round(os.loadavg()[0], 2), cpus: os.cpus().length };
+}
+
+/** A bench context signed in as the account, its page closed once the tab container has settled. */
+export async function signIn(browser: Browser, url: string, account: string): Promise<BrowserContext> {
+  const context = await newBenchContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${url}#/login`);
+  await page.getByPlaceholder('请输入账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(demoPasswords[account]);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForURL(/#\/app$/, { timeout: 30_000 });
+  await page.waitForFunction(() => localStorage.getItem('isLogin') === 'true');
+  await page.locator('.app-tab-bar').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.close();
+  return context;
+}
