@@ -52,7 +52,8 @@ test.describe('long texts wrap inside the screen', () => {
       error,
     );
     await page.getByRole('button', { name: '版本信息' }).tap();
-    const content = page.getByRole('dialog').locator('.adm-dialog-content');
+    // The failure is the alert's title, as every failed shell call's is.
+    const content = page.getByRole('dialog').locator('.adm-dialog-title');
     await expect(content).toContainText(`请稍后再试,${error}`);
     expect(await fitsInside(content)).toBe(true);
   });

@@ -161,7 +161,7 @@ export const plainAlert = (text: string, button = '确认'): Promise<void> =>
   Dialog.alert({ content: text, confirmText: button });
 
 /** A failed call of the shell's plug-ins reads the same everywhere. */
-export const showPluginFailure = (error: string): Promise<void> => plainAlert(`请稍后再试,${error}`);
+export const showPluginFailure = (error: string): Promise<void> => alert(`请稍后再试,${error}`);
 
 /**
  * Hides the loading toast when an answer arrives and tells whether it was still up. When it is
