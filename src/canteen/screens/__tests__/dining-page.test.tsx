@@ -3,11 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { commonSave, createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
 import DiningPage from '../dining-page';
 
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  alert: vi.fn(() => Promise.resolve()),
+vi.mock('@/platform/feedback', async () => ({
+  ...(await import('@/test/feedback-double')).feedbackDouble(),
   confirm: vi.fn(() => Promise.resolve(false)),
 }));
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));

@@ -5,7 +5,7 @@ import { openRoute } from '@/platform/navigation';
 import { commonSave, createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
 import HistoryOrderPage from '../history-order-page';
 
-vi.mock('@/platform/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/platform/feedback', async () => (await import('@/test/feedback-double')).feedbackDouble());
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));
 
 const order = (n: number): OrderRecord => ({

@@ -4,12 +4,7 @@ import type { ShopDay } from '@/canteen/models/order-types';
 import { commonSave, createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
 import ShoppingCartPage from '../shopping-cart-page';
 
-vi.mock('@/platform/feedback', () => ({
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  confirm: vi.fn(() => Promise.resolve(true)),
-}));
+vi.mock('@/platform/feedback', async () => (await import('@/test/feedback-double')).feedbackDouble());
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));
 
 const cart = (): ShopDay[] => [
