@@ -11,6 +11,7 @@ import { knowledgeRoutes } from './routes/knowledge';
 import { loginRoutes } from './routes/login';
 import { newsRoutes } from './routes/news';
 import { outsideRoutes } from './routes/outside';
+import { documentViewerRoutes } from './routes/document-viewer';
 import { passwordRoutes } from './routes/password';
 import { personRoutes } from './routes/person';
 import { pictureRoutes } from './routes/pictures';
@@ -91,5 +92,6 @@ export function createBackend(options: BackendOptions = {}): Hono {
   app.route('/', pictureRoutes());
   app.route('/', dishPictureRoutes());
   app.route('/', canteenPayPage(config, state));
+  app.route('/', documentViewerRoutes(config, state));
   return app;
 }

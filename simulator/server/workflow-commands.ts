@@ -1,11 +1,12 @@
 import type { SimState } from './state';
+import { workFormCommands } from './work-form-book';
 
 // The form commands of "/appFormButton" and "/appUserList", by `btnType`. The form screens add
 // theirs here; a command the server does not know is refused.
 
 export type WorkflowCommand = (state: SimState, account: string, params: Record<string, unknown>) => unknown;
 
-export const commandTable: Record<string, WorkflowCommand> = {};
+export const commandTable: Record<string, WorkflowCommand> = { ...workFormCommands };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

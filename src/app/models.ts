@@ -9,6 +9,7 @@ import { mineModel } from '@/shell/models/mine';
 import { settingModel } from '@/shell/models/setting';
 import { completeModel, doneworkListModel } from '@/workflow/models/handled-models';
 import { tasklistModel } from '@/workflow/models/tasklist';
+import { associatedModel } from '@/workflow/models/associated';
 
 /** Every model of the page, registered before the first screen renders. */
 export const models: readonly ModelDefinition[] = [
@@ -23,4 +24,5 @@ export const models: readonly ModelDefinition[] = [
   tasklistModel,
   doneworkListModel,
   completeModel,
+  associatedModel,
 ];

@@ -43,4 +43,5 @@ export const routes: readonly RouteRecord[] = [
   { path: '/tasklist', screen: screen(() => import('@/workflow/screens/tasklist-page')) },
   { path: '/doneworkList', screen: screen(() => import('@/workflow/screens/donework-list-page')) },
   { path: '/completeList', screen: screen(() => import('@/workflow/screens/complete-list-page')) },
+  { path: '/taskform', screen: screen(() => import('@/workflow/form/task-form-page')) },
 ];

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../../src/platform/config-types';
 import type { ServiceRequest } from '../envelope-codec';
 import { formOf } from '../fixtures/work-forms';
+import { workFormBook } from '../work-form-book';
 import type { SimWorkItem, WorkList } from '../fixtures/work-items';
 import type { ServiceRoute } from '../service-route';
 import { userOfRequest } from '../sessions';
@@ -44,7 +45,7 @@ function listPage(items: readonly SimWorkItem[], body: Record<string, unknown>) 
   );
   const pageSize = positiveInt(page.pageSize, 10, 50);
   const start = (positiveInt(page.currentPage, 1) - 1) * pageSize;
-  const results = matching.slice(start, start + pageSize).map(({ detail: _detail, ...row }) => row);
+  const results = matching.slice(start, start + pageSize).map(({ detail: _detail, form: _form, ...row }) => row);
   return { code: 0, message: '', data: { totalRows: matching.length, results } };
 }
 
@@ -95,7 +96,7 @@ export function workflowRoutes(config: AppConfig, state: SimState): ServiceRoute
       if (!found) return { code: 1, message: '该事项不存在或已被处理' };
       if (found.item.detail === 'refused') return { code: 1, message: '该事项已由其他人员办理，无法打开' };
       if (found.item.detail === 'text-code') return { code: '0', message: '事项状态异常，请稍后再试' };
-      return { code: 0, message: '', data: formOf(found.item, found.list) };
+      return { code: 0, message: '', data: formOf(found.item, found.list, workFormBook(state)) };
     }),
     route('/appFormButton', (account, body) => workflowCommands(state, account, body)),
     // The reader tree goes back plain: the application reads it undeciphered.

@@ -1,0 +1,78 @@
+import { DatePicker, Picker } from 'antd-mobile';
+import { useMemo, useState } from 'react';
+import type { FormItem } from '@/workflow/models/form-types';
+import { dayOf } from '@/platform/dates';
+import { useFormHandlers } from '../form-context';
+import { PickIcon } from '../form-icons';
+import { dateOfValue, pickerStart, timeOfValue, timePickerStart } from '../field-dates';
+import { pickerTitle } from './option-picker';
+
+// The pickers offer no lower bound worth the name; the start fields end at the page's latest date.
+const earliest = new Date(1900, 0, 1);
+const tenYearsOn = () => new Date(new Date().getFullYear() + 10, 11, 31);
+
+interface DateEditorProps {
+  sectionTitle: string;
+  item: FormItem;
+  /** The latest day offered, for the start fields. */
+  max?: number;
+}
+
+/** The date of a type-5 field, or the date row of a date-and-time field. */
+export function DateEditor({ sectionTitle, item, max }: DateEditorProps) {
+  const { onDateChange } = useFormHandlers();
+  const [open, setOpen] = useState(false);
+  const withTime = String(item.type) === '6';
+  const start = useMemo(() => (open ? pickerStart(item.itemValue) : undefined), [open, item.itemValue]);
+  const latest = useMemo(() => (max === undefined ? tenYearsOn() : new Date(max)), [max]);
+  const shown = withTime ? dateOfValue(item.itemValue) : dayOf(dateOfValue(item.itemValue));
+  return (
+    <>
+      <button type="button" className="task-form-choice" onClick={() => setOpen(true)}>
+        <span className="task-form-value">{shown}</span>
+        <PickIcon />
+      </button>
+      <DatePicker
+        title={pickerTitle(item.title)}
+        precision="day"
+        visible={open}
+        value={start}
+        min={earliest}
+        max={latest}
+        onClose={() => setOpen(false)}
+        onConfirm={(date) => onDateChange(sectionTitle, item.item, item.type, date)}
+        confirmText="确定"
+        cancelText="取消"
+      />
+    </>
+  );
+}
+
+const hours = Array.from({ length: 24 }, (_, hour) => String(hour).padStart(2, '0'));
+const quarters = ['00', '15', '30', '45'];
+const timeColumns = [hours.map((h) => ({ label: h, value: h })), quarters.map((m) => ({ label: m, value: m }))];
+
+/** The time row of a date-and-time field, in steps of a quarter of an hour. */
+export function TimeEditor({ sectionTitle, item }: { sectionTitle: string; item: FormItem }) {
+  const { onTimeChange } = useFormHandlers();
+  const [open, setOpen] = useState(false);
+  const start = useMemo(() => (open ? timePickerStart() : undefined), [open]);
+  return (
+    <>
+      <button type="button" className="task-form-choice" onClick={() => setOpen(true)}>
+        <span className="task-form-value">{timeOfValue(item.itemValue)}</span>
+        <PickIcon />
+      </button>
+      <Picker
+        title={pickerTitle(item.title)}
+        columns={timeColumns}
+        visible={open}
+        value={start}
+        onClose={() => setOpen(false)}
+        onConfirm={(values) => onTimeChange(sectionTitle, item.item, `${values[0] ?? '00'}:${values[1] ?? '00'}`)}
+        confirmText="确定"
+        cancelText="取消"
+      />
+    </>
+  );
+}

@@ -1,0 +1,114 @@
+import { Button } from 'antd-mobile';
+import type { FormItem } from '@/workflow/models/form-types';
+import { useFormHandlers, type FieldView } from '../form-context';
+import { EditIcon, PickIcon } from '../form-icons';
+import { isStartKey } from '../use-choice-handlers';
+import { valueText } from '../section-edit';
+import { CheckBoxes, OneCheckBox } from './check-boxes';
+import { DateEditor } from './date-editor';
+import { KeyedText } from './keyed-text';
+import { RelatedDocs, SupervisionEntries } from './listed-entries';
+import { OptionPicker } from './option-picker';
+import { TableField } from './table-field';
+import { ReadText, TextEditor } from './text-editor';
+
+interface FieldValueProps {
+  sectionTitle: string;
+  item: FormItem;
+  view: FieldView;
+}
+
+/** The value cell of one field, by its type; a read-only field shows its value as text. */
+export function FieldValue({ sectionTitle, item, view }: FieldValueProps) {
+  const handlers = useFormHandlers();
+  const editable = item.editable === true;
+  const type = Number(item.type);
+  const value = valueText(item.itemValue);
+  const choose = () => handlers.choosePerson?.(sectionTitle, item, value);
+  const chooseList = () => handlers.chooseSelectList?.(sectionTitle, item.item, item, value);
+
+  switch (type) {
+    case 3:
+      return null;
+    case 4:
+      return <CheckBoxes sectionTitle={sectionTitle} item={item} />;
+    case 5:
+      return editable ? (
+        <DateEditor sectionTitle={sectionTitle} item={item} max={isStartKey(item.item) ? view.maxTime : undefined} />
+      ) : (
+        <ReadText value={value} />
+      );
+    case 6:
+      return <ReadText value={value} />;
+    case 7:
+    case 12:
+      return editable ? <OptionPicker sectionTitle={sectionTitle} item={item} /> : <ReadText value={value} />;
+    case 9:
+    case 10:
+      return editable ? (
+        <TextEditor sectionTitle={sectionTitle} item={item} icon="pick" onIcon={choose} />
+      ) : (
+        <ReadText value={value} />
+      );
+    case 13:
+      return editable ? (
+        <button type="button" className="task-form-choice left" onClick={choose}>
+          <span className="task-form-value">{value}</span>
+          <EditIcon />
+        </button>
+      ) : (
+        <ReadText value={value} />
+      );
+    case 14:
+      return editable ? (
+        <TextEditor
+          sectionTitle={sectionTitle}
+          item={item}
+          icon="edit"
+          rows={value.length > 10 ? 3 : 1}
+          autoSize={false}
+        />
+      ) : (
+        <ReadText value={value} />
+      );
+    case 16:
+      return <TableField item={item} />;
+    case 19:
+      return editable && value === '' ? (
+        <Button size="mini" color="primary" onClick={() => handlers.signAlert(item.item)}>
+          签名
+        </Button>
+      ) : (
+        <ReadText value={value} />
+      );
+    case 23:
+      return editable ? (
+        <button type="button" className="task-form-choice" onClick={chooseList}>
+          <span className="task-form-value">{value}</span>
+          <PickIcon />
+        </button>
+      ) : (
+        <ReadText value={value} />
+      );
+    case 24:
+      return editable ? (
+        <TextEditor sectionTitle={sectionTitle} item={item} icon="pick" onIcon={chooseList} />
+      ) : (
+        <ReadText value={value} />
+      );
+    case 25:
+      return (
+        <Button size="mini" color="primary" fill="outline" onClick={() => handlers.openTzgg(value)}>
+          查看正文
+        </Button>
+      );
+    case 27:
+      return <RelatedDocs item={item} />;
+    case 28:
+      return <SupervisionEntries item={item} />;
+    case 42:
+      return <OneCheckBox sectionTitle={sectionTitle} item={item} />;
+    default:
+      return <KeyedText sectionTitle={sectionTitle} item={item} view={view} />;
+  }
+}

@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import type { FormItem, LabelArea } from '@/workflow/models/form-types';
+import type { FieldView } from './form-context';
+import { Star } from './form-icons';
+import { DateEditor, TimeEditor } from './editors/date-editor';
+import { FieldValue } from './editors/field-value';
+import { isStartKey } from './use-choice-handlers';
+import { valueText } from './section-edit';
+
+/** The date-and-time fields drawn as two rows, by title: the labels of the date row and the time row. */
+const dateTimeRows: Record<string, [string, string]> = {
+  用车时间: ['用车日期', '用车时间'],
+  开始时间: ['开始日期', '开始时间'],
+  结束时间: ['结束日期', '结束时间'],
+};
+
+const wideTypes = [16, 28];
+
+interface RowProps {
+  sectionTitle: string;
+  item: FormItem;
+  view: FieldView;
+}
+
+function Label({ item, text }: { item: FormItem; text: string }) {
+  return (
+    <span className="task-form-label">
+      {item.important === true && <Star />}
+      {text}
+    </span>
+  );
+}
+
+function FieldRow({ sectionTitle, item, view }: RowProps) {
+  const title = valueText(item.title);
+  if (item.editable === true && Number(item.type) === 6) {
+    const labels = Object.hasOwn(dateTimeRows, title) ? dateTimeRows[title] : undefined;
+    if (!labels) return null;
+    const max = isStartKey(item.item) ? view.maxTime : undefined;
+    return (
+      <>
+        <div className="task-form-row" role="group" aria-label={labels[0]}>
+          <Label item={item} text={labels[0]} />
+          <span className="task-form-cell">
+            <DateEditor sectionTitle={sectionTitle} item={item} max={max} />
+          </span>
+        </div>
+        <div className="task-form-row" role="group" aria-label={labels[1]}>
+          <Label item={item} text={labels[1]} />
+          <span className="task-form-cell">
+            <TimeEditor sectionTitle={sectionTitle} item={item} />
+          </span>
+        </div>
+      </>
+    );
+  }
+  const wide = wideTypes.includes(Number(item.type));
+  return (
+    <>
+      <div className={wide ? 'task-form-row wide' : 'task-form-row'} role="group" aria-label={title}>
+        <Label item={item} text={title} />
+        <span className="task-form-cell">
+          <FieldValue sectionTitle={sectionTitle} item={item} view={view} />
+        </span>
+      </div>
+      {item.item === 'startDate' && view.isPrompt && (
+        <div className="task-form-note">如非提前三个工作日请假，请填写情况说明</div>
+      )}
+    </>
+  );
+}
+
+const sameKeys = (a: object, b: object): boolean => {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
+};
+
+// The model copies every field on each edit; a row redraws only when its own field or view changed.
+const Row = memo(
+  FieldRow,
+  (before, after) =>
+    before.sectionTitle === after.sectionTitle &&
+    sameKeys(before.item, after.item) &&
+    sameKeys(before.view, after.view),
+);
+
+/** The rows of a field section, and the room under them while the keyboard is up on Android. */
+export function FieldPanel({ section, view, divHeight }: { section: LabelArea; view: FieldView; divHeight?: string }) {
+  return (
+    <div className="task-form-fields">
+      {(section.items ?? []).map((item, position) => (
+        <Row key={`${position}-${item.item}`} sectionTitle={section.title} item={item} view={view} />
+      ))}
+      <div style={divHeight ? { height: divHeight } : undefined} />
+    </div>
+  );
+}

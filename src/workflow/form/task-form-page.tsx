@@ -1,0 +1,74 @@
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useStore } from '@/platform/store';
+import { ButtonBar } from './button-bar';
+import { FormAccordion } from './form-accordion';
+import { FormHandlersContext, type FieldView } from './form-context';
+import { FormDialogs } from './form-dialogs';
+import { useAndroidScroll } from './use-android-scroll';
+import { useButtonActions } from './use-button-actions';
+import { useChoiceHandlers } from './use-choice-handlers';
+import { useDocumentNumber } from './use-document-number';
+import { useFieldHandlers } from './use-field-handlers';
+import { useFileHandlers } from './use-file-handlers';
+import { useFormFrame } from './use-form-frame';
+import { useFormSections } from './use-form-sections';
+import { usePageState } from './use-page-state';
+import { useStableHandlers } from './use-stable-handlers';
+import './task-form-page.css';
+
+/** The approval form of one to-do item: its actions, its title and its sections with every field editor. */
+export default function TaskFormPage() {
+  const page = usePageState();
+  const { state } = page;
+  const tasklist = useStore((root) => root.tasklist);
+  const frame = useFormFrame(page);
+  const form = useFormSections();
+  const getCode = useDocumentNumber(form);
+  const fields = useFieldHandlers(form, page);
+  const choices = useChoiceHandlers(form, page, getCode);
+  const files = useFileHandlers();
+  const onTextTap = useAndroidScroll(page);
+  const { buttonCallBack } = useButtonActions(page);
+  const handlers = useStableHandlers({ ...fields, ...choices, ...files, onTextTap });
+
+  const view: FieldView = {
+    maxTime: state.maxTime,
+    isPrompt: state.isPrompt,
+    informationDisclosure: tasklist.informationDisclosure,
+    secrecyLevel: tasklist.secrecyLevel,
+    showGkly: tasklist.showGkly,
+  };
+
+  return (
+    <div className="screen task-form-page" style={{ height: state.height || undefined }}>
+      <NavBar
+        className="task-form-nav"
+        backIcon={<LeftOutline color="#000" aria-label="返回" />}
+        onBack={frame.backPage}
+      >
+        审批单详情
+      </NavBar>
+      <ButtonBar buttons={tasklist.buttons} onButton={buttonCallBack} />
+      <FormDialogs page={page} />
+      <FormHandlersContext.Provider value={handlers}>
+        <div className="task-form-body">
+          <h1
+            className="task-form-title"
+            style={{ marginTop: state.buttonHeight === '' ? undefined : state.buttonHeight }}
+          >
+            {tasklist.title}
+          </h1>
+          <FormAccordion
+            sections={tasklist.todoDetail}
+            openPanels={state.opinionFormList}
+            onChangeForm={frame.onChangeForm}
+            view={view}
+            formType={tasklist.formType}
+            divHeight={state.divHeight}
+          />
+        </div>
+      </FormHandlersContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useCallback, useEffect } from 'react';
+import { onShellEvent } from '@/platform/bridge';
+import { backPage as goBack } from '@/platform/navigation';
+import { readStored } from '@/platform/session';
+import { useDispatch } from '@/platform/store';
+import type { PageStateApi } from './use-page-state';
+
+export const buttonBarId = 'buttonHeight';
+
+/** The frame of the form page: its mount step, the shell's reload, leaving, and the open panels. */
+export function useFormFrame({ set }: PageStateApi) {
+  const dispatch = useDispatch();
+
+  const getFormDetail = useCallback(() => {
+    void dispatch({ type: 'tasklist/getTodoDetail', payload: { dataId: readStored('detailId') } });
+  }, [dispatch]);
+
+  useEffect(() => {
+    const removeRefresh = onShellEvent('refreshform', getFormDetail);
+    const mountHeight = window.innerHeight;
+    // The soft keyboard has closed once the window is back to its height at mount.
+    const onResize = () => {
+      if (window.innerHeight >= mountHeight) set({ divHeight: '0' });
+    };
+    window.addEventListener('resize', onResize);
+    const bar = document.getElementById(buttonBarId);
+    set({ buttonHeight: bar ? bar.offsetHeight : '' });
+    return () => {
+      removeRefresh();
+      window.removeEventListener('resize', onResize);
+    };
+  }, [set, getFormDetail]);
+
+  const backPage = () => {
+    set({ modalVisible: false, backVisible: false, tuihuiOpinionVisible: false });
+    goBack();
+  };
+
+  return {
+    getFormDetail,
+    backPage,
+    onChangeForm: (keys: string[]) => set({ opinionFormList: keys }),
+    onChange: (keys: string[]) => set({ opinionDataList: keys }),
+  };
+}
