@@ -1,11 +1,4 @@
-import {
-  EditSOutline,
-  FileOutline,
-  InformationCircleOutline,
-  MessageOutline,
-  RightOutline,
-  UnorderedListOutline,
-} from 'antd-mobile-icons';
+import { FileOutline, InformationCircleOutline, MessageOutline, UnorderedListOutline } from 'antd-mobile-icons';
 
 /** The red mark of a field the server wants filled. */
 export const Star = () => (
@@ -14,11 +7,14 @@ export const Star = () => (
   </span>
 );
 
+// The two small pictures after a value are drawn by the style sheet: a long form holds one per
+// field, and an inline picture each would be a dozen elements more per row to build.
+
 /** After the value of a field that is chosen. */
-export const PickIcon = () => <RightOutline className="task-form-pick" aria-hidden />;
+export const PickIcon = () => <span className="task-form-pick" aria-hidden />;
 
 /** After the value of a field that is typed. */
-export const EditIcon = () => <EditSOutline className="task-form-edit" aria-hidden />;
+export const EditIcon = () => <span className="task-form-edit" aria-hidden />;
 
 const fileTitles = ['正文及附件', '附件信息'];
 

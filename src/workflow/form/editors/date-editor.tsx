@@ -1,11 +1,12 @@
 import { DatePicker, Picker } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { dayOf } from '@/platform/dates';
 import { useFormHandlers } from '../form-context';
 import { PickIcon } from '../form-icons';
 import { dateOfValue, pickerStart, timeOfValue, timePickerStart } from '../field-dates';
 import { pickerTitle } from './option-picker';
+import { usePickerOpen } from './use-picker-open';
 
 // The pickers offer no lower bound worth the name; the start fields end at the page's latest date.
 const earliest = new Date(1900, 0, 1);
@@ -21,29 +22,32 @@ interface DateEditorProps {
 /** The date of a type-5 field, or the date row of a date-and-time field. */
 export function DateEditor({ sectionTitle, item, max }: DateEditorProps) {
   const { onDateChange } = useFormHandlers();
-  const [open, setOpen] = useState(false);
+  const picker = usePickerOpen();
+  const open = picker.open;
   const withTime = String(item.type) === '6';
   const start = useMemo(() => (open ? pickerStart(item.itemValue) : undefined), [open, item.itemValue]);
   const latest = useMemo(() => (max === undefined ? tenYearsOn() : new Date(max)), [max]);
   const shown = withTime ? dateOfValue(item.itemValue) : dayOf(dateOfValue(item.itemValue));
   return (
     <>
-      <button type="button" className="task-form-choice" onClick={() => setOpen(true)}>
+      <button type="button" className="task-form-choice" onClick={picker.show}>
         <span className="task-form-value">{shown}</span>
         <PickIcon />
       </button>
-      <DatePicker
-        title={pickerTitle(item.title)}
-        precision="day"
-        visible={open}
-        value={start}
-        min={earliest}
-        max={latest}
-        onClose={() => setOpen(false)}
-        onConfirm={(date) => onDateChange(sectionTitle, item.item, item.type, date)}
-        confirmText="确定"
-        cancelText="取消"
-      />
+      {picker.mounted && (
+        <DatePicker
+          title={pickerTitle(item.title)}
+          precision="day"
+          visible={picker.open}
+          value={start}
+          min={earliest}
+          max={latest}
+          onClose={picker.hide}
+          onConfirm={(date) => onDateChange(sectionTitle, item.item, item.type, date)}
+          confirmText="确定"
+          cancelText="取消"
+        />
+      )}
     </>
   );
 }
@@ -55,24 +59,27 @@ const timeColumns = [hours.map((h) => ({ label: h, value: h })), quarters.map((m
 /** The time row of a date-and-time field, in steps of a quarter of an hour. */
 export function TimeEditor({ sectionTitle, item }: { sectionTitle: string; item: FormItem }) {
   const { onTimeChange } = useFormHandlers();
-  const [open, setOpen] = useState(false);
+  const picker = usePickerOpen();
+  const open = picker.open;
   const start = useMemo(() => (open ? timePickerStart() : undefined), [open]);
   return (
     <>
-      <button type="button" className="task-form-choice" onClick={() => setOpen(true)}>
+      <button type="button" className="task-form-choice" onClick={picker.show}>
         <span className="task-form-value">{timeOfValue(item.itemValue)}</span>
         <PickIcon />
       </button>
-      <Picker
-        title={pickerTitle(item.title)}
-        columns={timeColumns}
-        visible={open}
-        value={start}
-        onClose={() => setOpen(false)}
-        onConfirm={(values) => onTimeChange(sectionTitle, item.item, `${values[0] ?? '00'}:${values[1] ?? '00'}`)}
-        confirmText="确定"
-        cancelText="取消"
-      />
+      {picker.mounted && (
+        <Picker
+          title={pickerTitle(item.title)}
+          columns={timeColumns}
+          visible={picker.open}
+          value={start}
+          onClose={picker.hide}
+          onConfirm={(values) => onTimeChange(sectionTitle, item.item, `${values[0] ?? '00'}:${values[1] ?? '00'}`)}
+          confirmText="确定"
+          cancelText="取消"
+        />
+      )}
     </>
   );
 }

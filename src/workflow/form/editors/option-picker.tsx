@@ -1,10 +1,11 @@
 import { Picker } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { optionsOf } from '@/workflow/models/form-sections';
 import { useFormHandlers } from '../form-context';
 import { PickIcon } from '../form-icons';
 import { valueText } from '../section-edit';
+import { usePickerOpen } from './use-picker-open';
 
 export const pickerTitle = (title: unknown): string => `请选择${valueText(title).replace(/\s/g, '')}`;
 
@@ -18,7 +19,7 @@ export function shownChoice(item: FormItem): string {
 /** A one-column picker over the field's options (types 7 and 12). */
 export function OptionPicker({ sectionTitle, item }: { sectionTitle: string; item: FormItem }) {
   const { chooseValue } = useFormHandlers();
-  const [open, setOpen] = useState(false);
+  const picker = usePickerOpen();
   // The kit takes a new list for a new choice and resets its wheel: both stay as long as the field does.
   const columns = useMemo(
     () => [optionsOf(item).map((option) => ({ label: option.label, value: valueText(option.value) }))],
@@ -27,20 +28,22 @@ export function OptionPicker({ sectionTitle, item }: { sectionTitle: string; ite
   const value = useMemo(() => (item.trueValue ?? []).map(valueText), [item.trueValue]);
   return (
     <>
-      <button type="button" className="task-form-choice" onClick={() => setOpen(true)}>
+      <button type="button" className="task-form-choice" onClick={picker.show}>
         <span className="task-form-value">{shownChoice(item)}</span>
         <PickIcon />
       </button>
-      <Picker
-        columns={columns}
-        title={pickerTitle(item.title)}
-        value={value}
-        visible={open}
-        onClose={() => setOpen(false)}
-        onConfirm={(values) => chooseValue(sectionTitle, item, values)}
-        confirmText="确定"
-        cancelText="取消"
-      />
+      {picker.mounted && (
+        <Picker
+          columns={columns}
+          title={pickerTitle(item.title)}
+          value={value}
+          visible={picker.open}
+          onClose={picker.hide}
+          onConfirm={(values) => chooseValue(sectionTitle, item, values)}
+          confirmText="确定"
+          cancelText="取消"
+        />
+      )}
     </>
   );
 }

@@ -1,8 +1,8 @@
-import { TextArea } from 'antd-mobile';
 import type { FormItem } from '@/workflow/models/form-types';
 import { useFormHandlers } from '../form-context';
 import { EditIcon, PickIcon } from '../form-icons';
 import { valueText } from '../section-edit';
+import { PlainTextArea } from './plain-text-area';
 
 interface TextEditorProps {
   sectionTitle: string;
@@ -20,13 +20,12 @@ export function TextEditor({ sectionTitle, item, icon, onIcon, scrollId, rows = 
   const { onInputChange, onTextTap } = useFormHandlers();
   return (
     <span className="task-form-text">
-      <TextArea
+      <PlainTextArea
         id={scrollId ? item.item : undefined}
-        aria-label={valueText(item.title)}
-        placeholder="请输入"
+        label={valueText(item.title)}
         value={valueText(item.itemValue)}
         rows={rows}
-        autoSize={autoSize ? { minRows: 1 } : false}
+        autoSize={autoSize}
         onChange={(text) => onInputChange(sectionTitle, item.item, text)}
         onClick={scrollId ? () => onTextTap(item.item) : undefined}
       />

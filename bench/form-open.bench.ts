@@ -1,0 +1,160 @@
+// Opening a long to-do form on a slow phone: from the tap on its row in the to-do list to the
+// last of its sixty fields painted, the CPU slowed four times and the simulator answering at
+// once; then typing into one of its text fields, counting the long tasks the keystrokes cause.
+// Run: npx tsx scripts/bench.ts form-open
+import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
+import { buildApp } from '../scripts/build.ts';
+import { findChromium } from '../scripts/find-chromium.ts';
+import { startSimulator } from '../simulator/serve.ts';
+import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
+import { largeFormLastTitle, largeFormSize } from '../simulator/server/fixtures/work-form-large.ts';
+
+const opens = 7;
+const keystrokes = 20;
+const cpuSlowdown = 4;
+const account = 'hanxue';
+const rowTitle = '年度工会工作综合统计表（六十项）';
+const targets = { tapToLastFieldMs: 300, longestKeystrokeTaskMs: 50 };
+
+const phone: BrowserContextOptions = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; SIM-P40 Build/UP1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/124.0.0.0 Mobile Safari/537.36',
+};
+
+// Stamps the tap as the page receives it, the frame after the last field appears, and every
+// long task, so that what is timed is what the user waits for and nothing of the bench's own.
+const probe = `(() => {
+  window.__bench = { tapAt: undefined, lastFieldAt: undefined, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  document.addEventListener('touchstart', (event) => { window.__bench.tapAt = event.timeStamp; }, true);
+  const watch = () => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[role="group"][aria-label="${largeFormLastTitle}"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__bench.lastFieldAt = performance.now(); }));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  };
+  window.__benchWatch = watch;
+})();`;
+
+interface Probe {
+  tapAt?: number;
+  lastFieldAt?: number;
+  longTasks: number[];
+}
+
+const readProbe = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
+
+const round = (value: number) => Math.round(value);
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+interface OpenFigures {
+  /** From the tap to the last field painted. */
+  painted: number;
+  /** From the tap to the form's answer: what of the wait is the request's. */
+  answered: number;
+}
+
+async function openOnce(page: Page): Promise<OpenFigures> {
+  await page.goto(page.url().replace(/#.*$/, '#/tasklist'));
+  const row = page.getByText(rowTitle, { exact: true });
+  await row.waitFor();
+  await page
+    .getByText('加载中...', { exact: true })
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+  await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: Probe; __benchWatch: () => void }).__bench;
+    bench.tapAt = undefined;
+    bench.lastFieldAt = undefined;
+    (window as unknown as { __benchWatch: () => void }).__benchWatch();
+  });
+  await row.tap();
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: Probe }).__bench.lastFieldAt !== undefined,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const figures = await readProbe(page);
+  const answered = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/appFormDetails'));
+    return (entries[entries.length - 1] as PerformanceResourceTiming).responseEnd;
+  });
+  return { painted: figures.lastFieldAt! - figures.tapAt!, answered: answered - figures.tapAt! };
+}
+
+export default async function formOpen() {
+  const distDir = await buildApp('native', 'dist-bench');
+  const simulator = await startSimulator({ distDir, port: 0 });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const context = await browser.newContext(phone);
+    await context.addInitScript(probe);
+    const page = await context.newPage();
+    await page.goto(`${simulator.url}#/login`);
+    await page.getByPlaceholder('请输入账号').fill(account);
+    await page.getByPlaceholder('请输入密码').fill(demoPasswords[account]);
+    await page.getByRole('button', { name: '登录' }).click();
+    await page.waitForURL(/#\/app$/, { timeout: 30_000 });
+    await page.waitForFunction(() => localStorage.getItem('isLogin') === 'true');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+    const openRuns: OpenFigures[] = [];
+    for (let i = 0; i < opens; i += 1) openRuns.push(await openOnce(page));
+
+    // Keystrokes into the first text field, each given its frame, as a finger types.
+    const field = page.getByRole('group', { name: '第1项', exact: true }).getByRole('textbox');
+    await field.tap();
+    await page.evaluate(() => {
+      (window as unknown as { __bench: Probe }).__bench.longTasks = [];
+    });
+    for (let i = 0; i < keystrokes; i += 1) {
+      await page.keyboard.type('字');
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    }
+    const typed = await readProbe(page);
+    const longest = typed.longTasks.length ? Math.max(...typed.longTasks) : 0;
+    await context.close();
+
+    const result = {
+      tapToLastFieldMs: round(median(openRuns.map((run) => run.painted))),
+      tapToAnswerMs: round(median(openRuns.map((run) => run.answered))),
+      longestKeystrokeTaskMs: round(longest),
+    };
+    return {
+      conditions: {
+        fields: largeFormSize,
+        opens,
+        keystrokes,
+        cpuSlowdown,
+        viewport: '375x667',
+        simulator: 'answers at once',
+      },
+      median: result,
+      keystrokeLongTasks: typed.longTasks.length,
+      targets,
+      meetsTargets: {
+        tapToLastFieldMs: result.tapToLastFieldMs < targets.tapToLastFieldMs,
+        longestKeystrokeTaskMs: longest <= targets.longestKeystrokeTaskMs,
+      },
+      runs: openRuns.map((run) => ({ painted: round(run.painted), answered: round(run.answered) })),
+    };
+  } finally {
+    await browser.close();
+    await simulator.close();
+  }
+}
