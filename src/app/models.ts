@@ -10,6 +10,7 @@ import { settingModel } from '@/shell/models/setting';
 import { completeModel, doneworkListModel } from '@/workflow/models/handled-models';
 import { tasklistModel } from '@/workflow/models/tasklist';
 import { associatedModel } from '@/workflow/models/associated';
+import { processTraceModel } from '@/workflow/models/process-trace';
 
 /** Every model of the page, registered before the first screen renders. */
 export const models: readonly ModelDefinition[] = [
@@ -25,4 +26,5 @@ export const models: readonly ModelDefinition[] = [
   doneworkListModel,
   completeModel,
   associatedModel,
+  processTraceModel,
 ];

@@ -44,4 +44,5 @@ export const routes: readonly RouteRecord[] = [
   { path: '/doneworkList', screen: screen(() => import('@/workflow/screens/donework-list-page')) },
   { path: '/completeList', screen: screen(() => import('@/workflow/screens/complete-list-page')) },
   { path: '/taskform', screen: screen(() => import('@/workflow/form/task-form-page')) },
+  { path: '/processTrace', screen: screen(() => import('@/workflow/trace/process-trace-page')) },
 ];

@@ -28,6 +28,8 @@ export interface AppConfig {
   ssoSecretKey: string;
   /** The federation sites listed on the sites screen. */
   unionSites: UnionSite[];
+  /** The form command that answers a work item's process trace. */
+  processTraceBtnType: string;
 }
 
 export type AppType = 'native' | 'web';

@@ -29,8 +29,9 @@ export default function TaskFormPage() {
   const choices = useChoiceHandlers(form, page, getCode);
   const files = useFileHandlers();
   const onTextTap = useAndroidScroll(page);
-  const { buttonCallBack } = useButtonActions(page);
-  const handlers = useStableHandlers({ ...fields, ...choices, ...files, onTextTap });
+  const actions = useButtonActions(page, form);
+  const { openOpinionModal, deleteOpinion } = actions.opinions;
+  const handlers = useStableHandlers({ ...fields, ...choices, ...files, onTextTap, openOpinionModal, deleteOpinion });
 
   const view: FieldView = {
     maxTime: state.maxTime,
@@ -49,8 +50,8 @@ export default function TaskFormPage() {
       >
         审批单详情
       </NavBar>
-      <ButtonBar buttons={tasklist.buttons} onButton={buttonCallBack} />
-      <FormDialogs page={page} />
+      <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
+      <FormDialogs page={page} actions={actions} />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
           <h1
@@ -66,6 +67,9 @@ export default function TaskFormPage() {
             view={view}
             formType={tasklist.formType}
             divHeight={state.divHeight}
+            opinionPanels={state.opinionDataList}
+            onChangeOpinions={frame.onChange}
+            workItemId={tasklist.workItemId}
           />
         </div>
       </FormHandlersContext.Provider>
