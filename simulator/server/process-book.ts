@@ -46,7 +46,8 @@ export interface ProcessRecord {
   counter: number;
 }
 
-const books = new WeakMap<SimState, Record<string, ProcessRecord>>();
+// Kept beside the workflow's lists, so that a reset of the simulator's state starts them afresh.
+const books = new WeakMap<SimState['workflow'], Record<string, ProcessRecord>>();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -123,10 +124,10 @@ function seedRecord(item: SimWorkItem, account: string): ProcessRecord {
 
 /** The process of an item, created from its seed (or the division's review) on first use. */
 export function processOf(state: SimState, item: SimWorkItem, account: string): ProcessRecord {
-  let book = books.get(state);
+  let book = books.get(state.workflow);
   if (!book) {
     book = {};
-    books.set(state, book);
+    books.set(state.workflow, book);
   }
   return (book[item.id] ??= seedRecord(item, account));
 }
