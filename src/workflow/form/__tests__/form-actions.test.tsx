@@ -158,3 +158,30 @@ describe('the return dialog', () => {
     expect(within(screen.getByRole('dialog', { name: '流程退回' })).getByText('暂无数据')).toBeInTheDocument();
   });
 });
+
+describe('the opinion dialog', () => {
+  it.each([
+    { name: '250 characters are saved', length: 250, saved: true },
+    { name: '251 characters are refused and kept', length: 251, saved: false },
+  ])('$name', async ({ length, saved }) => {
+    serve({});
+    show([]);
+    fireEvent.click(screen.getByRole('button', { name: '意见信息' }));
+    await tap(screen.getByRole('button', { name: '填写意见' }));
+    const text = '意'.repeat(length);
+    fireEvent.change(screen.getByPlaceholderText('请输入办理意见，最多输入250个字。'), { target: { value: text } });
+    await tap(screen.getByRole('button', { name: '确认' }));
+    if (saved) {
+      expect(sent()).toEqual([
+        expect.objectContaining({
+          btnType: 'save',
+          reviewDto: expect.objectContaining({ content: text, tableKey: 'leadReview' }),
+        }),
+      ]);
+    } else {
+      expect(alert).toHaveBeenCalledWith('输入字符已大于250', { button: '确认' });
+      expect(sent()).toEqual([]);
+      expect(screen.getByPlaceholderText('请输入办理意见，最多输入250个字。')).toHaveValue(text);
+    }
+  });
+});
