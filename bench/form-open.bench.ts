@@ -10,6 +10,7 @@ import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
 import { largeFormLastTitle, largeFormSize } from '../simulator/server/fixtures/work-form-large.ts';
+import { median, phone } from './phone.ts';
 
 const opens = 7;
 const keystrokes = 20;
@@ -18,16 +19,8 @@ const account = 'hanxue';
 const rowTitle = '年度工会工作综合统计表（六十项）';
 const targets = { tapToLastFieldMs: 300, longestKeystrokeTaskMs: 50, longestDialogTaskMs: 50 };
 
-const phone: BrowserContextOptions = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; SIM-P40 Build/UP1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/124.0.0.0 Mobile Safari/537.36',
-};
+// The form's dates are read in China's time, as the federation's phones are set.
+const chinaPhone: BrowserContextOptions = { ...phone, timezoneId: 'Asia/Shanghai' };
 
 // Stamps the tap as the page receives it, the frame after the last field appears, and every
 // long task, so that what is timed is what the user waits for and nothing of the bench's own.
@@ -57,11 +50,6 @@ interface Probe {
 const readProbe = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
 
 const round = (value: number) => Math.round(value);
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 interface OpenFigures {
   /** From the tap to the last field painted. */
@@ -129,7 +117,7 @@ export default async function formOpen() {
   const simulator = await startSimulator({ distDir, port: 0 });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const context = await browser.newContext(phone);
+    const context = await browser.newContext(chinaPhone);
     await context.addInitScript(probe);
     const page = await context.newPage();
     await page.goto(`${simulator.url}#/login`);

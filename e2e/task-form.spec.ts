@@ -228,6 +228,11 @@ test('files open in the shell viewer with every parameter encoded; a shell failu
   await expect(page.getByText('该事项不存在或已被处理')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).tap();
   await expect(page).toHaveURL(/#\/taskform$/);
+  // One that loads opens its route, which shows nothing; back is the form.
+  await page.getByRole('button', { name: '关于职工请假的申请' }).first().tap();
+  await expect(page).toHaveURL(/#\/associatedFile$/);
+  await page.goBack();
+  await expect(heading(page, dispatch)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -11,14 +11,16 @@ export interface WorkFormBook {
   edits: Record<string, Record<string, unknown>>;
 }
 
-const books = new WeakMap<SimState, WorkFormBook>();
+// Kept beside the workflow's own book, which a reset of the simulator's state replaces: the
+// numbers and changed values go with it.
+const books = new WeakMap<object, WorkFormBook>();
 
-/** The book of one simulator; kept beside its state, fresh for every backend. */
+/** The book of one simulator, fresh for every backend and after every reset. */
 export function workFormBook(state: SimState): WorkFormBook {
-  let book = books.get(state);
+  let book = books.get(state.workflow);
   if (!book) {
     book = { numbers: {}, edits: {} };
-    books.set(state, book);
+    books.set(state.workflow, book);
   }
   return book;
 }

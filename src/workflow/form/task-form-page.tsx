@@ -1,6 +1,5 @@
-import { NavBar } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import { useStore } from '@/platform/store';
+import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { ButtonBar } from './button-bar';
 import { FormAccordion } from './form-accordion';
 import { FormHandlersContext, type FieldView } from './form-context';
@@ -43,13 +42,7 @@ export default function TaskFormPage() {
 
   return (
     <div className="screen task-form-page" style={{ height: state.height || undefined }}>
-      <NavBar
-        className="task-form-nav"
-        backIcon={<LeftOutline color="#000" aria-label="返回" />}
-        onBack={frame.backPage}
-      >
-        审批单详情
-      </NavBar>
+      <BackNavBar title="审批单详情" iconColor="#000" onBack={frame.backPage} />
       <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
       <FormDialogs page={page} actions={actions} />
       <FormHandlersContext.Provider value={handlers}>

@@ -23,6 +23,7 @@ vi.mock('@/platform/feedback', () => ({
   showPluginFailure: vi.fn(),
 }));
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn(), backPage: vi.fn() }));
+vi.mock('@/platform/device', () => ({ isAndroid: () => true, isIos: () => false }));
 
 const field = (item: string, title: string, type: number, itemValue: unknown, extra: Partial<FormItem> = {}) =>
   ({ item, title, type, editable: true, itemValue, ...extra }) as FormItem;
@@ -91,6 +92,29 @@ describe('the form frame', () => {
     unmount();
     document.dispatchEvent(new Event('refreshform'));
     expect(queryFormDetails).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the soft keyboard on Android', () => {
+  it('a tapped text area makes room and comes into view; the room goes once the window is whole again', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = show(section('基本信息', [field('remark', '备注', 1, '')]));
+      const area = within(row('备注')).getByRole('textbox');
+      const intoView = vi.fn();
+      area.scrollIntoView = intoView;
+      const room = () => (container.querySelector('.task-form-fields')!.lastElementChild as HTMLElement).style.height;
+      fireEvent.click(area);
+      expect(room()).toBe('4rem');
+      act(() => vi.advanceTimersByTime(300));
+      expect(intoView).toHaveBeenCalledWith({ block: 'center', behavior: 'instant' });
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(room()).toBe('0px');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
