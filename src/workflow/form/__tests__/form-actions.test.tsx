@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The test stands in for the server below the real to-do model, so it reaches the channel's services.
 // eslint-disable-next-line import-x/no-restricted-paths
 import { queryFormButton, queryFormDetails, type FormDetail } from '@/channel';
-import { alert, confirm } from '@/platform/feedback';
+import { alert, confirm, showToast } from '@/platform/feedback';
 import { createStore, StoreProvider, type ModelDefinition } from '@/platform/store';
 import { associatedModel } from '@/workflow/models/associated';
 import type { LabelArea } from '@/workflow/models/form-types';
 import { processTraceModel } from '@/workflow/models/process-trace';
 import { tasklistModel } from '@/workflow/models/tasklist';
+import { openDocumentViewer } from '@/workflow/viewer';
 import TaskFormPage from '../task-form-page';
 
 vi.mock('@/channel', async (original) => ({
@@ -25,6 +26,7 @@ vi.mock('@/platform/feedback', () => ({
   showPluginFailure: vi.fn(),
 }));
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn(), backPage: vi.fn(), reopenRoute: vi.fn() }));
+vi.mock('@/workflow/viewer', () => ({ openDocumentViewer: vi.fn() }));
 
 const button = vi.mocked(queryFormButton);
 const opinions: LabelArea = {
@@ -33,13 +35,13 @@ const opinions: LabelArea = {
   items: [{ item: 'leadReview', title: '领导意见', type: 13, editable: true, itemValue: '[]' }],
 };
 
-function show(buttons: string[]) {
+function show(buttons: string[], extra: LabelArea[] = []) {
   const store = createStore([tasklistModel, associatedModel, processTraceModel] as unknown as ModelDefinition[]);
   const detail: FormDetail = {
     title: '测试事项',
     workItemId: 'w1',
     form: 'fwform',
-    labelAreas: [opinions],
+    labelAreas: [opinions, ...extra],
     buttonVos: buttons.map((title) => ({ title })),
   };
   store.dispatch({ type: 'tasklist/saveDetailData', payload: detail });
@@ -183,5 +185,42 @@ describe('the opinion dialog', () => {
       expect(sent()).toEqual([]);
       expect(screen.getByPlaceholderText('请输入办理意见，最多输入250个字。')).toHaveValue(text);
     }
+  });
+});
+
+describe('the document and follow buttons', () => {
+  const files = (value: string): LabelArea => ({
+    title: '正文及附件',
+    orderNum: 3,
+    items: [{ item: 'zhengwen', title: '正文', type: 9, editable: false, itemValue: value }],
+  });
+  const entry = (n: number) => ({ uuid: `f${n}`, fileName: `稿${n}`, fileExt: 'ofd' });
+
+  it('"查看正文" opens the last entry of the main text', async () => {
+    show(['查看正文'], [files(JSON.stringify([entry(1), entry(2), entry(3)]))]);
+    await tap(bar().getByRole('button', { name: '查看正文' }));
+    expect(openDocumentViewer).toHaveBeenCalledWith('fwform', 'w1', 'zhengwen', '稿3.ofd', entry(3), undefined);
+  });
+
+  it.each([
+    { name: 'an empty list', sections: [files('[]')] },
+    { name: 'no main text', sections: [] },
+  ])('"查看正文" with $name says so', async ({ sections }) => {
+    show(['查看正文'], sections);
+    await tap(bar().getByRole('button', { name: '查看正文' }));
+    expect(alert).toHaveBeenCalledWith('暂无正文', { button: '确认' });
+    expect(openDocumentViewer).not.toHaveBeenCalled();
+  });
+
+  it('"关注" turns into "取消关注" only when the server took it', async () => {
+    serve({ wdsc: () => Promise.resolve({ code: 1, message: '关注失败' }) });
+    show(['关注']);
+    await tap(bar().getByRole('button', { name: '关注' }));
+    expect(bar().getByRole('button', { name: '关注' })).toBeInTheDocument();
+    serve({});
+    await tap(bar().getByRole('button', { name: '关注' }));
+    expect(bar().getByRole('button', { name: '取消关注' })).toBeInTheDocument();
+    expect(showToast).toHaveBeenCalledWith('关注成功!', { icon: 'success', durationMs: 1000 });
+    expect(sent().map((command) => command.params?.isSc)).toEqual(['sc', 'sc']);
   });
 });
