@@ -1,4 +1,4 @@
-import { CenterPopup, Picker, TextArea } from 'antd-mobile';
+import { CenterPopup, Picker } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { readStored } from '@/platform/session';
@@ -41,11 +41,12 @@ export function OpinionDialog({ state, onText, onPhrase, onConfirm, onClose }: O
           cancelText="取消"
         />
       )}
-      <TextArea
+      {/* A plain area of fixed rows: the kit's measures its text on every render. */}
+      <textarea
         className="opinion-text"
         rows={5}
         value={state.otherOpinion}
-        onChange={onText}
+        onChange={(event) => onText(event.target.value)}
         placeholder="请输入办理意见，最多输入250个字。"
         aria-label="办理意见"
       />
