@@ -1,6 +1,8 @@
 // Opening a long to-do form on a slow phone: from the tap on its row in the to-do list to the
 // last of its sixty fields painted, the CPU slowed four times and the simulator answering at
-// once; then typing into one of its text fields, counting the long tasks the keystrokes cause.
+// once; then typing into one of its text fields, counting the long tasks the keystrokes cause;
+// then the workflow dialogs over the same form: the next step with its handlers, a tick, the
+// opinion dialog.
 // Run: npx tsx scripts/bench.ts form-open
 import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 import { buildApp } from '../scripts/build.ts';
@@ -15,7 +17,7 @@ const keystrokes = 20;
 const cpuSlowdown = 4;
 const account = 'hanxue';
 const rowTitle = '年度工会工作综合统计表（六十项）';
-const targets = { tapToLastFieldMs: 300, longestKeystrokeTaskMs: 50 };
+const targets = { tapToLastFieldMs: 300, longestKeystrokeTaskMs: 50, longestDialogTaskMs: 50 };
 
 // The form's dates are read in China's time, as the federation's phones are set.
 const chinaPhone: BrowserContextOptions = { ...phone, timezoneId: 'Asia/Shanghai' };
@@ -84,6 +86,32 @@ async function openOnce(page: Page): Promise<OpenFigures> {
   return { painted: figures.lastFieldAt! - figures.tapAt!, answered: answered - figures.tapAt! };
 }
 
+/**
+ * The long tasks of the taps that open and fill the workflow dialogs over the long form: the
+ * next-step dialog, an activity's handler list, two ticks, then the opinion dialog.
+ */
+async function dialogTasks(page: Page): Promise<{ longest: number; count: number }> {
+  const frame = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.evaluate(() => {
+    (window as unknown as { __bench: Probe }).__bench.longTasks = [];
+  });
+  await page.getByRole('toolbar', { name: '操作' }).getByRole('button', { name: '发送', exact: true }).tap();
+  await page.getByRole('dialog', { name: '下一个活动节点' }).getByRole('button', { name: '领导签批' }).tap();
+  const handler = page.getByRole('checkbox', { name: '孙丽（权益保障部）' });
+  await handler.tap();
+  await frame();
+  await handler.tap();
+  await frame();
+  await page.getByRole('dialog', { name: '人员列表' }).getByRole('button', { name: '关闭', exact: true }).tap();
+  await page.getByRole('button', { name: '意见信息', exact: true }).tap();
+  await page.getByRole('button', { name: '填写意见', exact: true }).first().tap();
+  await page.getByRole('dialog', { name: '意见填写' }).waitFor();
+  await frame();
+  const { longTasks } = await readProbe(page);
+  return { longest: longTasks.length ? Math.max(...longTasks) : 0, count: longTasks.length };
+}
+
 export default async function formOpen() {
   const distDir = await buildApp('native', 'dist-bench');
   const simulator = await startSimulator({ distDir, port: 0 });
@@ -116,12 +144,14 @@ export default async function formOpen() {
     }
     const typed = await readProbe(page);
     const longest = typed.longTasks.length ? Math.max(...typed.longTasks) : 0;
+    const dialogs = await dialogTasks(page);
     await context.close();
 
     const result = {
       tapToLastFieldMs: round(median(openRuns.map((run) => run.painted))),
       tapToAnswerMs: round(median(openRuns.map((run) => run.answered))),
       longestKeystrokeTaskMs: round(longest),
+      longestDialogTaskMs: round(dialogs.longest),
     };
     return {
       conditions: {
@@ -134,10 +164,12 @@ export default async function formOpen() {
       },
       median: result,
       keystrokeLongTasks: typed.longTasks.length,
+      dialogLongTasks: dialogs.count,
       targets,
       meetsTargets: {
         tapToLastFieldMs: result.tapToLastFieldMs < targets.tapToLastFieldMs,
         longestKeystrokeTaskMs: longest <= targets.longestKeystrokeTaskMs,
+        longestDialogTaskMs: dialogs.longest <= targets.longestDialogTaskMs,
       },
       runs: openRuns.map((run) => ({ painted: round(run.painted), answered: round(run.answered) })),
     };

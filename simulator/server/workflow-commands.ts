@@ -1,12 +1,18 @@
 import type { SimState } from './state';
+import { processCommands } from './process-commands';
 import { workFormCommands } from './work-form-book';
 
 // The form commands of "/appFormButton" and "/appUserList", by `btnType`. The form screens add
 // theirs here; a command the server does not know is refused.
 
-export type WorkflowCommand = (state: SimState, account: string, params: Record<string, unknown>) => unknown;
+export type WorkflowCommand = (
+  state: SimState,
+  account: string,
+  params: Record<string, unknown>,
+  body: Record<string, unknown>,
+) => unknown;
 
-export const commandTable: Record<string, WorkflowCommand> = { ...workFormCommands };
+export const commandTable: Record<string, WorkflowCommand> = { ...workFormCommands, ...processCommands };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -15,5 +21,5 @@ export function workflowCommands(state: SimState, account: string, body: Record<
   const btnType = typeof body.btnType === 'string' ? body.btnType : '';
   const command = Object.hasOwn(commandTable, btnType) ? commandTable[btnType] : undefined;
   if (!command) return { code: 1, message: '未知操作' };
-  return command(state, account, isRecord(body.params) ? body.params : {});
+  return command(state, account, isRecord(body.params) ? body.params : {}, body);
 }

@@ -12,6 +12,7 @@ import { settingModel } from '@/shell/models/setting';
 import { completeModel, doneworkListModel } from '@/workflow/models/handled-models';
 import { tasklistModel } from '@/workflow/models/tasklist';
 import { associatedModel } from '@/workflow/models/associated';
+import { processTraceModel } from '@/workflow/models/process-trace';
 
 /** Every model of the page, registered before the first screen renders. */
 export const models: readonly ModelDefinition[] = [
@@ -29,4 +30,5 @@ export const models: readonly ModelDefinition[] = [
   scheduleModel,
   meetingModel,
   associatedModel,
+  processTraceModel,
 ];

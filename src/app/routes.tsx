@@ -49,4 +49,5 @@ export const routes: readonly RouteRecord[] = [
   { path: '/meetingDetail', screen: screen(() => import('@/meetings/screens/meeting-detail-page')) },
   { path: '/myMeeting', screen: screen(() => import('@/meetings/screens/my-meeting-page')) },
   { path: '/taskform', screen: screen(() => import('@/workflow/form/task-form-page')) },
+  { path: '/processTrace', screen: screen(() => import('@/workflow/trace/process-trace-page')) },
 ];

@@ -30,6 +30,8 @@ export interface AppConfig {
   unionSites: UnionSite[];
   /** The contact lines under the meeting-room booking notice: two numbers, a heading, two persons. */
   meetingNoticeContacts: string[];
+  /** The form command that answers a work item's process trace. */
+  processTraceBtnType: string;
 }
 
 export type AppType = 'native' | 'web';

@@ -18,6 +18,15 @@ export function openRoute(name: string, options?: { replace?: boolean }): void {
   navigator?.open(routePath(name), options);
 }
 
+/** The route shown now, by the hash address the router keeps. */
+const shownPath = (): string => window.location.hash.replace(/^#/, '').split('?')[0] || '/';
+
+/** Opens a route again: in place of the current entry when it is the one shown, else as a new one. */
+export function reopenRoute(name: string): void {
+  const path = routePath(name);
+  navigator?.open(path, { replace: shownPath() === path });
+}
+
 export function backPage(): void {
   navigator?.back();
 }

@@ -3,6 +3,7 @@ import type { FieldView } from './form-context';
 import { AccordionHeader } from './form-icons';
 import { FieldPanel } from './field-panel';
 import { FilePanel } from './file-panel';
+import { OpinionPanel } from './opinions/opinion-panel';
 import { SectionAccordion, type AccordionPanel } from './section-accordion';
 
 const fieldTitles = ['基本信息', '主要信息', '车辆调度信息'];
@@ -25,10 +26,24 @@ interface FormAccordionProps {
   view: FieldView;
   formType: string;
   divHeight?: string;
+  /** The open panels of the opinion section, and the open work item whose opinions it marks. */
+  opinionPanels?: string[];
+  onChangeOpinions?: (keys: string[]) => void;
+  workItemId?: string;
 }
 
 /** One panel per shown section; a panel's key is its section's position, hidden sections counted. */
-export function FormAccordion({ sections, openPanels, onChangeForm, view, formType, divHeight }: FormAccordionProps) {
+export function FormAccordion({
+  sections,
+  openPanels,
+  onChangeForm,
+  view,
+  formType,
+  divHeight,
+  opinionPanels = [],
+  onChangeOpinions = () => undefined,
+  workItemId = '',
+}: FormAccordionProps) {
   if (sections.length === 0) return null;
   const panels = sections.flatMap((section, position): AccordionPanel[] => {
     const kind = panelKind(section.title);
@@ -42,7 +57,14 @@ export function FormAccordion({ sections, openPanels, onChangeForm, view, formTy
             <FieldPanel section={section} view={view} divHeight={divHeight} />
           ) : kind === 'files' ? (
             <FilePanel section={section} formType={formType} />
-          ) : null,
+          ) : (
+            <OpinionPanel
+              section={section}
+              workItemId={workItemId}
+              openKeys={opinionPanels}
+              onChange={onChangeOpinions}
+            />
+          ),
       },
     ];
   });

@@ -25,6 +25,8 @@ export interface FormHandlers {
   openFormModal?(key: string): void;
   formEdit?(action: string, row: Record<string, unknown>): void;
   openDuban?(mode: '1' | '2', item: Record<string, unknown>): void;
+  openOpinionModal?(kind: string, text?: string, uuid?: string): void;
+  deleteOpinion?(uuid: unknown): void;
 }
 
 /** What the rows read besides their field: the page's bounds and notes, and the form's disclosure. */

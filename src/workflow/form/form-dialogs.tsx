@@ -1,3 +1,8 @@
+import { clearSelectedData } from './dialog-reset';
+import { NextStepDialog } from './dialogs/next-step-dialog';
+import { OpinionDialog } from './dialogs/opinion-dialog';
+import { ReturnDialog } from './dialogs/return-dialog';
+import type { ButtonActions } from './use-button-actions';
 import type { PageStateApi } from './use-page-state';
 
 /**
@@ -5,6 +10,28 @@ import type { PageStateApi } from './use-page-state';
  * return and opinion dialogs, the choosers and pickers, circulation, the meeting tools and the
  * midway return. They join here as the actions that open them are built.
  */
-export function FormDialogs(_props: { page: PageStateApi }) {
-  return null;
+export function FormDialogs({ page, actions }: { page: PageStateApi; actions: ButtonActions }) {
+  const { state } = page;
+  const { nextStep, returns, opinions } = actions;
+  const close = () => clearSelectedData(page);
+  return (
+    <>
+      <NextStepDialog
+        state={state}
+        onActivity={nextStep.chooseActivity}
+        onPerson={nextStep.checkedPerson}
+        onBackToActivities={nextStep.gobackNode}
+        onSubmit={nextStep.submit}
+        onClose={close}
+      />
+      <ReturnDialog state={state} onCandidate={returns.checkedBack} onSubmit={returns.submitBack} onClose={close} />
+      <OpinionDialog
+        state={state}
+        onText={opinions.otherOpinionChange}
+        onPhrase={opinions.chooseOtherOpinion}
+        onConfirm={opinions.saveOtherOpinion}
+        onClose={opinions.clearOtherOpinion}
+      />
+    </>
+  );
 }

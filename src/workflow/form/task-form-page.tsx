@@ -28,8 +28,9 @@ export default function TaskFormPage() {
   const choices = useChoiceHandlers(form, page, getCode);
   const files = useFileHandlers();
   const onTextTap = useAndroidScroll(page);
-  const { buttonCallBack } = useButtonActions(page);
-  const handlers = useStableHandlers({ ...fields, ...choices, ...files, onTextTap });
+  const actions = useButtonActions(page, form);
+  const { openOpinionModal, deleteOpinion } = actions.opinions;
+  const handlers = useStableHandlers({ ...fields, ...choices, ...files, onTextTap, openOpinionModal, deleteOpinion });
 
   const view: FieldView = {
     maxTime: state.maxTime,
@@ -42,8 +43,8 @@ export default function TaskFormPage() {
   return (
     <div className="screen task-form-page" style={{ height: state.height || undefined }}>
       <BackNavBar title="审批单详情" iconColor="#000" onBack={frame.backPage} />
-      <ButtonBar buttons={tasklist.buttons} onButton={buttonCallBack} />
-      <FormDialogs page={page} />
+      <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
+      <FormDialogs page={page} actions={actions} />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
           <h1
@@ -59,6 +60,9 @@ export default function TaskFormPage() {
             view={view}
             formType={tasklist.formType}
             divHeight={state.divHeight}
+            opinionPanels={state.opinionDataList}
+            onChangeOpinions={frame.onChange}
+            workItemId={tasklist.workItemId}
           />
         </div>
       </FormHandlersContext.Provider>

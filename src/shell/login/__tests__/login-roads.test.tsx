@@ -3,10 +3,9 @@ import type { Dispatch } from '@/platform/store';
 
 const feedback = vi.hoisted(() => {
   let up = false;
-  const hideLoading = vi.fn(() => void (up = false));
   return {
     showLoading: vi.fn(() => void (up = true)),
-    hideLoading,
+    hideLoading: vi.fn(() => void (up = false)),
     isLoading: vi.fn(() => up),
     settleLoading: vi.fn(() => {
       const wasUp = up;

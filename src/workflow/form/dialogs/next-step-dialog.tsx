@@ -1,0 +1,78 @@
+import { CenterPopup } from 'antd-mobile';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import type { PageState } from '../form-page-state';
+import type { PerformerRow } from '../performer-ticks';
+import { DialogFoot, TickRow } from './tick-row';
+import './form-dialogs.css';
+
+export interface NextStepDialogProps {
+  state: Pick<PageState, 'modalVisible' | 'modalType' | 'modalTitle' | 'nodeContent' | 'personContent'>;
+  onActivity: (node: Record<string, unknown>) => void;
+  onPerson: (performer: PerformerRow) => void;
+  onBackToActivities: () => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+const text = (value: unknown): string => (value == null ? '' : String(value));
+
+/** The next activities, then the handlers of the chosen one. */
+export function NextStepDialog({
+  state,
+  onActivity,
+  onPerson,
+  onBackToActivities,
+  onSubmit,
+  onClose,
+}: NextStepDialogProps) {
+  const persons = state.modalType === 'person';
+  return (
+    <CenterPopup
+      visible={state.modalVisible}
+      destroyOnClose
+      className="form-dialog"
+      role="dialog"
+      aria-label={state.modalTitle}
+    >
+      <div className="form-dialog-title">{state.modalTitle}</div>
+      {persons ? (
+        <>
+          <button type="button" className="dialog-back-link" onClick={onBackToActivities}>
+            <LeftOutline aria-hidden /> 返回活动节点列表
+          </button>
+          <div className="dialog-list">
+            {(state.personContent as PerformerRow[]).map((row, position) => (
+              <TickRow key={position} checked={Boolean(row.checked)} onTap={() => onPerson(row)}>
+                {text(row.description)}
+              </TickRow>
+            ))}
+          </div>
+          <DialogFoot>
+            <button type="button" className="dialog-button" onClick={onClose}>
+              关闭
+            </button>
+            <button type="button" className="dialog-button primary" onClick={onSubmit}>
+              确认
+            </button>
+          </DialogFoot>
+        </>
+      ) : (
+        <>
+          <div className="dialog-list">
+            {state.nodeContent.map((node, position) => (
+              <button key={position} type="button" className="dialog-node-row" onClick={() => onActivity(node)}>
+                <span>{text(node.displayName)}</span>
+                <RightOutline aria-hidden />
+              </button>
+            ))}
+          </div>
+          <DialogFoot>
+            <button type="button" className="dialog-button" onClick={onClose}>
+              关闭
+            </button>
+          </DialogFoot>
+        </>
+      )}
+    </CenterPopup>
+  );
+}

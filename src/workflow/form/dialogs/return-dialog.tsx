@@ -1,0 +1,43 @@
+import { CenterPopup } from 'antd-mobile';
+import type { PageState } from '../form-page-state';
+import { DialogFoot, TickRow } from './tick-row';
+import './form-dialogs.css';
+
+type Candidate = Record<string, unknown>;
+
+export interface ReturnDialogProps {
+  state: Pick<PageState, 'backVisible' | 'backContent'>;
+  onCandidate: (candidate: Candidate) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+const text = (value: unknown): string => (value == null ? '' : String(value));
+
+/** "流程退回": the steps the item can go back to, or be taken back from; one is ticked. */
+export function ReturnDialog({ state, onCandidate, onSubmit, onClose }: ReturnDialogProps) {
+  return (
+    <CenterPopup visible={state.backVisible} destroyOnClose className="form-dialog" role="dialog" aria-label="流程退回">
+      <div className="form-dialog-title">流程退回</div>
+      <div className="dialog-list">
+        {state.backContent.length === 0 && <div className="dialog-empty">暂无数据</div>}
+        {state.backContent.map((row, position) => (
+          <TickRow key={position} checked={Boolean(row.checked)} onTap={() => onCandidate(row)}>
+            <span className="dialog-two-lines">
+              <span>{text(row.displayName)}</span>
+              <span className="dialog-second-line">{text(row.actorName)}</span>
+            </span>
+          </TickRow>
+        ))}
+      </div>
+      <DialogFoot>
+        <button type="button" className="dialog-button" onClick={onClose}>
+          关闭
+        </button>
+        <button type="button" className="dialog-button primary" onClick={onSubmit}>
+          确认
+        </button>
+      </DialogFoot>
+    </CenterPopup>
+  );
+}

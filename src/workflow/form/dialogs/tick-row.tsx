@@ -1,0 +1,21 @@
+import { CheckCircleFill } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+
+/** A row of a choice list with its tick, filled when the row is chosen. */
+export function TickRow({ checked, onTap, children }: { checked: boolean; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} className="dialog-tick-row" onClick={onTap}>
+      <span className="dialog-tick-label">{children}</span>
+      {checked ? (
+        <CheckCircleFill className="dialog-tick on" aria-hidden />
+      ) : (
+        <span className="dialog-tick off" aria-hidden />
+      )}
+    </button>
+  );
+}
+
+/** The buttons at a dialog's foot, side by side. */
+export function DialogFoot({ children }: { children: ReactNode }) {
+  return <div className="dialog-foot">{children}</div>;
+}
