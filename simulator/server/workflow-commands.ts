@@ -1,4 +1,5 @@
 import type { SimState } from './state';
+import { handledCommand } from './handled-form';
 import { processCommands } from './process-commands';
 import { workFormCommands } from './work-form-book';
 
@@ -21,5 +22,7 @@ export function workflowCommands(state: SimState, account: string, body: Record<
   const btnType = typeof body.btnType === 'string' ? body.btnType : '';
   const command = Object.hasOwn(commandTable, btnType) ? commandTable[btnType] : undefined;
   if (!command) return { code: 1, message: '未知操作' };
-  return command(state, account, isRecord(body.params) ? body.params : {}, body);
+  const params = isRecord(body.params) ? body.params : {};
+  const onHandled = ['wysth', 'wdsc'].includes(btnType) ? handledCommand(state, account, btnType, params) : undefined;
+  return onHandled ?? command(state, account, params, body);
 }

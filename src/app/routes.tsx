@@ -50,4 +50,6 @@ export const routes: readonly RouteRecord[] = [
   { path: '/myMeeting', screen: screen(() => import('@/meetings/screens/my-meeting-page')) },
   { path: '/taskform', screen: screen(() => import('@/workflow/form/task-form-page')) },
   { path: '/processTrace', screen: screen(() => import('@/workflow/trace/process-trace-page')) },
+  { path: '/completeForm', screen: screen(() => import('@/workflow/readonly/complete-form-page')) },
+  { path: '/doneworkListForm', screen: screen(() => import('@/workflow/readonly/donework-list-form-page')) },
 ];

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../../../src/platform/config-types';
 import type { ServiceRequest } from '../envelope-codec';
 import { formOf } from '../fixtures/work-forms';
+import { handledForm } from '../handled-form';
 import { processForm } from '../process-form';
 import { workFormBook } from '../work-form-book';
 import type { SimWorkItem, WorkList } from '../fixtures/work-items';
@@ -98,7 +99,8 @@ export function workflowRoutes(config: AppConfig, state: SimState): ServiceRoute
       if (found.item.detail === 'refused') return { code: 1, message: '该事项已由其他人员办理，无法打开' };
       if (found.item.detail === 'text-code') return { code: '0', message: '事项状态异常，请稍后再试' };
       const form = formOf(found.item, found.list, workFormBook(state));
-      return { code: 0, message: '', data: processForm(state, account, found.item, found.list, form) };
+      const shown = processForm(state, account, found.item, found.list, form);
+      return { code: 0, message: '', data: handledForm(state, account, found.item, found.list, shown) };
     }),
     route('/appFormButton', (account, body) => workflowCommands(state, account, body)),
     // The reader tree goes back plain: the application reads it undeciphered.

@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { backPage } from '@/platform/navigation';
+import { useStore } from '@/platform/store';
+import { BackNavBar } from '@/shell/widgets/back-nav-bar';
+import { FormAccordion } from '../form/form-accordion';
+import { FormHandlersContext, type FieldView } from '../form/form-context';
+import { useFileHandlers } from '../form/use-file-handlers';
+import { useLatest } from '../form/use-latest';
+import { basicInfoKeys, spArr, toggleCandidate } from './read-form-rows';
+import { TakeBackTable } from './take-back-table';
+import { useReadActions, type ReadModel, type TakeBackState } from './use-read-actions';
+import { useReadEdits } from './use-read-edits';
+import '../form/task-form-page.css';
+import './read-form-page.css';
+
+// These forms show no disclosure rules and no date bounds.
+const view: FieldView = { maxTime: 0, isPrompt: false, informationDisclosure: '', secrecyLevel: '', showGkly: false };
+
+/** The form of an item the user has handled or that has finished: shown as the server marks it. */
+export function ReadFormPage({ model }: { model: ReadModel }) {
+  const form = useStore((root) => root[model]);
+  const [openPanels, setOpenPanels] = useState<string[]>(['0', '1']);
+  const [opinionPanels, setOpinionPanels] = useState<string[]>(() => [...form.activityKey]);
+  const [buttonHeight, setButtonHeight] = useState<number | ''>('');
+  const [takeBack, setTakeBack] = useState<TakeBackState>({ backVisible: false, backContent: [], checkedBack: [] });
+  const bar = useRef<HTMLDivElement>(null);
+  const latestTakeBack = useLatest(takeBack);
+  const takeBackApi = useMemo(
+    () => ({
+      current: latestTakeBack,
+      set: (next: Partial<TakeBackState>) => setTakeBack((state) => ({ ...state, ...next })),
+    }),
+    [latestTakeBack],
+  );
+  const actions = useReadActions(model, takeBackApi);
+  const edits = useReadEdits(model);
+  const { openAssociatedFile } = useFileHandlers();
+  const handlers = { ...edits, openFileType: actions.openFileType, openAssociatedFile };
+
+  useEffect(() => {
+    setButtonHeight(bar.current ? bar.current.offsetHeight : '');
+    setOpenPanels((keys) =>
+      basicInfoKeys(
+        form.todoDetail.map((section) => section.title),
+        keys,
+      ),
+    );
+    // The mount step runs once; a reloaded form keeps the panels the user opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tick = (position: number) =>
+    setTakeBack((state) => {
+      const { content, checked } = toggleCandidate(state.backContent, state.checkedBack, position);
+      return { ...state, backContent: content, checkedBack: checked };
+    });
+
+  return (
+    <div className="screen task-form-page read-form-page">
+      <BackNavBar title="审批单详情" iconColor="#000" onBack={backPage} />
+      <div ref={bar} className="read-form-buttons" role="toolbar" aria-label="操作">
+        {spArr(form.buttons, 4).map((row, rowAt) => (
+          <div key={rowAt} className="read-form-button-row">
+            {row.map((button, at) => (
+              <button
+                key={`${at}-${button.title}`}
+                type="button"
+                className="task-form-button"
+                onClick={() => actions.buttonCallBack(button.title)}
+              >
+                {button.title}
+              </button>
+            ))}
+          </div>
+        ))}
+      </div>
+      <FormHandlersContext.Provider value={handlers}>
+        <div className="task-form-body">
+          <h1 className="task-form-title" style={{ marginTop: buttonHeight === '' ? undefined : buttonHeight }}>
+            {form.title}
+          </h1>
+          <FormAccordion
+            sections={form.todoDetail}
+            openPanels={openPanels}
+            onChangeForm={setOpenPanels}
+            view={view}
+            formType={form.formType}
+            opinionPanels={opinionPanels}
+            onChangeOpinions={setOpinionPanels}
+            workItemId={form.workItemId}
+          />
+        </div>
+      </FormHandlersContext.Provider>
+      {takeBack.backVisible && (
+        <TakeBackTable
+          candidates={takeBack.backContent}
+          onTick={tick}
+          onClose={() => setTakeBack((state) => ({ ...state, backVisible: false }))}
+          onSubmit={() => actions.submitBack()}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import dayjs from 'dayjs';
+import { dayFormat, minuteFormat } from '@/platform/dates';
+import { openRoute } from '@/platform/navigation';
+import { writeStored } from '@/platform/session';
+import { useDispatch, useStore } from '@/platform/store';
+import { optionsOf } from '@/workflow/models/form-sections';
+import type { FormItem, LabelArea } from '@/workflow/models/form-types';
+import type { FormHandlers } from '../form/form-context';
+import { isOne, valueText, withField, type ItemChange } from '../form/section-edit';
+import { useLatest } from '../form/use-latest';
+import { noticeText } from '../form/use-field-handlers';
+import type { ReadModel } from './use-read-actions';
+
+const nothing = () => undefined;
+
+/**
+ * Edits of a read-mostly form change only the model's copy, so the form draws the new value;
+ * no command of these forms carries them.
+ */
+export function useReadEdits(model: ReadModel): Omit<FormHandlers, 'openFileType' | 'openAssociatedFile'> {
+  const dispatch = useDispatch();
+  const sections = useLatest(useStore((root) => root[model].todoDetail));
+
+  const edit = (sectionTitle: string, key: string, change: ItemChange) => {
+    const next: LabelArea[] = withField(sections(), sectionTitle, key, change);
+    dispatch({ type: `${model}/commonSave`, payload: { todoDetail: next, baseInfo: next } });
+  };
+
+  return {
+    onInputChange: (sectionTitle, key, text) => edit(sectionTitle, key, { itemValue: text }),
+    onCheckboxChange: (sectionTitle, key, value, checked) =>
+      edit(sectionTitle, key, (item: FormItem) => {
+        const ticked = new Set((item.trueValue ?? []).map(valueText));
+        if (checked) ticked.add(value);
+        else ticked.delete(value);
+        const boxes = Array.isArray(item.checkboxval) ? (item.checkboxval as Array<{ value?: unknown }>) : [];
+        const inOrder = boxes.map((box) => valueText(box.value)).filter((boxValue) => ticked.has(boxValue));
+        return { trueValue: inOrder, itemValue: inOrder.join(',') };
+      }),
+    oneCheckboxhandle: (sectionTitle, key) =>
+      edit(sectionTitle, key, (item) => ({ itemValue: isOne(item.itemValue) ? '0' : '1' })),
+    chooseValue: (sectionTitle, item, values) => {
+      const option = optionsOf(item).find((candidate) => valueText(candidate.value) === valueText(values[0]));
+      if (!option) return;
+      edit(sectionTitle, item.item, { trueValue: values, itemValue: option.value, itemLable: option.label });
+    },
+    onDateChange: (sectionTitle, key, type, date) =>
+      edit(sectionTitle, key, {
+        itemValue: dayjs(date).format(String(type) === '6' ? minuteFormat : dayFormat),
+      }),
+    onTimeChange: nothing,
+    isAttendMeeting: nothing,
+    onTextTap: nothing,
+    signAlert: nothing,
+    openTzgg: (markup) => {
+      writeStored('tzggzw', noticeText(markup));
+      openRoute('tzggzw');
+    },
+    choosePerson: (sectionTitle, item) => {
+      dispatch({
+        type: `${model}/commonSave`,
+        payload: { choosePersonModule: sectionTitle, choosePersonId: item.item, selectedType: 'multiple' },
+      });
+      openRoute('choosePerson');
+    },
+  };
+}
