@@ -139,3 +139,31 @@ test('taking handled work back: the table, nothing ticked, then a good take-back
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a refused take-back closes the table and ends its toast with one alert; a refused follow keeps the title', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  const { done } = await seed(request);
+  await signIn(page, account);
+  await openForm(page, '在办工作', done[0].bizDiscription, 'doneworkListForm');
+  await bar(page).getByRole('button', { name: '取回', exact: true }).tap();
+  const table = page.getByRole('dialog', { name: '取回' });
+  await page.getByRole('checkbox', { name: '选择赵磊' }).tap();
+  const refusal = { account, btnType: 'wysth', refuse: { code: 1, message: '该工单已被签收，无法取回' } };
+  expect((await request.post('/__sim/workflow/switch', { data: refusal })).ok()).toBe(true);
+  await table.getByRole('button', { name: '取回', exact: true }).tap();
+  await confirmAlert(page, '确定取回选中工单吗?');
+  await confirmAlert(page, '该工单已被签收，无法取回');
+  await expect(table).toHaveCount(0);
+  await expect(page.getByText('提交中...', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: done[0].bizDiscription, exact: true })).toBeVisible();
+
+  const refusedFollow = { account, btnType: 'wdsc', refuse: { code: 1, message: '关注失败，请稍后再试' } };
+  expect((await request.post('/__sim/workflow/switch', { data: refusedFollow })).ok()).toBe(true);
+  await bar(page).getByRole('button', { name: '关注', exact: true }).tap();
+  await confirmAlert(page, '关注失败，请稍后再试');
+  await expect(bar(page).getByRole('button', { name: '关注', exact: true })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
