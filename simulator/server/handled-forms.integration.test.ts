@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore, type ModelDefinition } from '@/platform/store';
+import { installMemoryStorage } from '../../src/channel/test-kit';
+import { alert } from '../../src/platform/feedback';
+import { completeModel, doneworkListModel } from '../../src/workflow/models/handled-models';
+import { tasklistModel } from '../../src/workflow/models/tasklist';
+import { readAppConfig } from '../../scripts/app-config';
+import { startTestBackend, type TestBackend } from './test-server';
+import { signInThroughChannel } from './test-sign-in';
+
+// The forms of handled and finished items against the simulator: their buttons, following and
+// taking handled work back, as the read-mostly forms send them.
+
+vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), alert: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));
+
+const config = readAppConfig();
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend({}, 300);
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  installMemoryStorage();
+  await fetch(`${backend.origin}/__sim/state`, { method: 'DELETE' });
+  await signInThroughChannel('zhangwei', config);
+});
+
+type Loose = (action: { type: string; payload?: unknown }) => Promise<unknown>;
+interface Form {
+  data: Array<{ id: string }>;
+  buttons: Array<{ title: string }>;
+  workItemId: string;
+}
+type Answer = { code: number; data?: unknown } | undefined;
+
+function makeStore() {
+  const store = createStore([tasklistModel, doneworkListModel, completeModel] as unknown as ModelDefinition[]);
+  const send = store.dispatch as unknown as Loose;
+  const state = (name: string) => (store.getState() as unknown as Record<string, Form>)[name];
+  const open = async (name: string, position = 0) => {
+    await send({ type: `${name}/initDoneworksList`, payload: { page: 1, bizTypeCode: '', searchTitle: '' } });
+    await send({ type: `${name}/getTodoDetail`, payload: { dataId: state(name).data[position].id } });
+    return state(name);
+  };
+  return { send, state, open };
+}
+
+const titles = (form: Form) => form.buttons.map((button) => button.title);
+
+describe('the read-mostly forms against the simulator', () => {
+  it.each([
+    ['doneworkList', ['传阅管理', '传阅', '流程跟踪', '查看正文', '取回', '关注']],
+    ['complete', ['传阅管理', '传阅', '流程跟踪', '查看正文', '会议方案', '关注']],
+  ])('%s offers the buttons that stay open, and follows per item', async (name, buttons) => {
+    const { send, open } = makeStore();
+    const form = await open(name);
+    expect(titles(form)).toEqual(buttons);
+    const answer = (await send({
+      type: `${name}/sendNextActivity`,
+      payload: { btnType: 'wdsc', params: { workitemId: form.workItemId, isSc: 'sc' } },
+    })) as Answer;
+    expect(answer?.code).toBe(0);
+    expect(titles(await open(name))).toContain('取消关注');
+    expect(titles(await open(name, 1))).toContain('关注');
+  });
+
+  it('lists the take-back candidates and takes the ticked ones back into the to-do list', async () => {
+    const { send, state, open } = makeStore();
+    const form = await open('doneworkList');
+    const itemId = form.data[0].id;
+    const listed = (await send({
+      type: 'tasklist/sendNextActivity',
+      payload: { btnType: 'wysth', params: { workitemId: form.workItemId, type: 5, commitType: 3 } },
+    })) as Answer;
+    const candidates = listed?.data as Array<{ workitemId: string; state: number; isChoose: boolean }>;
+    expect(candidates.map((candidate) => [candidate.state, candidate.isChoose])).toEqual([
+      [0, true],
+      [1, true],
+      [3, false],
+    ]);
+
+    const takeBack = (ids: string) =>
+      send({
+        type: 'tasklist/sendNextActivity',
+        payload: { btnType: 'wysth', params: { workitemId: form.workItemId, type: 6, commitType: 3, ids } },
+      }) as Promise<Answer>;
+    expect(await takeBack(`${candidates[0].workitemId};${candidates[2].workitemId}`)).toBeUndefined();
+    expect(alert).toHaveBeenCalledWith('所选环节不能取回', { button: '确认' });
+    expect((await takeBack(`${candidates[0].workitemId};${candidates[1].workitemId}`))?.code).toBe(0);
+
+    await send({ type: 'doneworkList/initDoneworksList', payload: { page: 1, bizTypeCode: '', searchTitle: '' } });
+    expect(state('doneworkList').data.map((row) => row.id)).not.toContain(itemId);
+    await send({ type: 'tasklist/initTodoList', payload: { page: 1, bizTypeCode: '', searchTitle: '' } });
+    expect(state('tasklist').data.map((row) => row.id)).toContain(itemId);
+  });
+
+  it('refuses to take back a finished item', async () => {
+    const { send, open } = makeStore();
+    const form = await open('complete');
+    const answer = await send({
+      type: 'complete/sendNextActivity',
+      payload: { btnType: 'wysth', params: { workitemId: form.workItemId, type: 5, commitType: 3 } },
+    });
+    expect(answer).toBeUndefined();
+    expect(alert).toHaveBeenCalledWith('该事项不能取回', { button: '确认' });
+  });
+});
