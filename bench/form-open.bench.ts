@@ -2,7 +2,7 @@
 // last of its sixty fields painted, the CPU slowed four times and the simulator answering at
 // once; then typing into one of its text fields, counting the long tasks the keystrokes cause;
 // then the workflow dialogs over the same form: the next step with its handlers, a tick, the
-// opinion dialog.
+// opinion dialog. The same form among the handled items opens read mostly, timed the same way.
 // Run: npx tsx scripts/bench.ts form-open
 import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 import { buildApp } from '../scripts/build.ts';
@@ -58,8 +58,9 @@ interface OpenFigures {
   answered: number;
 }
 
-async function openOnce(page: Page): Promise<OpenFigures> {
-  await page.goto(page.url().replace(/#.*$/, '#/tasklist'));
+/** One open from the list of that route: the to-do list, or the handled list's read-mostly form. */
+async function openOnce(page: Page, list = 'tasklist'): Promise<OpenFigures> {
+  await page.goto(page.url().replace(/#.*$/, `#/${list}`));
   const row = page.getByText(rowTitle, { exact: true });
   await row.waitFor();
   await page
@@ -129,6 +130,8 @@ export default async function formOpen() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
+    const readRuns: OpenFigures[] = [];
+    for (let i = 0; i < opens; i += 1) readRuns.push(await openOnce(page, 'doneworkList'));
     const openRuns: OpenFigures[] = [];
     for (let i = 0; i < opens; i += 1) openRuns.push(await openOnce(page));
 
@@ -150,6 +153,7 @@ export default async function formOpen() {
     const result = {
       tapToLastFieldMs: round(median(openRuns.map((run) => run.painted))),
       tapToAnswerMs: round(median(openRuns.map((run) => run.answered))),
+      readMostlyTapToLastFieldMs: round(median(readRuns.map((run) => run.painted))),
       longestKeystrokeTaskMs: round(longest),
       longestDialogTaskMs: round(dialogs.longest),
     };
@@ -168,10 +172,12 @@ export default async function formOpen() {
       targets,
       meetsTargets: {
         tapToLastFieldMs: result.tapToLastFieldMs < targets.tapToLastFieldMs,
+        readMostlyTapToLastFieldMs: result.readMostlyTapToLastFieldMs < targets.tapToLastFieldMs,
         longestKeystrokeTaskMs: longest <= targets.longestKeystrokeTaskMs,
         longestDialogTaskMs: dialogs.longest <= targets.longestDialogTaskMs,
       },
       runs: openRuns.map((run) => ({ painted: round(run.painted), answered: round(run.answered) })),
+      readMostlyRuns: readRuns.map((run) => ({ painted: round(run.painted), answered: round(run.answered) })),
     };
   } finally {
     await browser.close();
