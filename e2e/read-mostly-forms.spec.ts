@@ -83,6 +83,7 @@ test('the trace ends with "已办结" from the finished form only; following is 
   await bar(page).getByRole('button', { name: '流程跟踪', exact: true }).tap();
   await page.waitForURL(/#\/processTrace$/);
   await expect(page.getByRole('table', { name: '流程跟踪' })).toContainText('已办结');
+  await expect(page.getByRole('table', { name: '流程跟踪' })).not.toContainText('办理中');
   await page.getByLabel('返回').tap();
   await bar(page).getByRole('button', { name: '关注', exact: true }).tap();
   await expect(page.getByText('关注成功!', { exact: true })).toBeVisible();

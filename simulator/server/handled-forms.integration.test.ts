@@ -98,6 +98,22 @@ describe('the read-mostly forms against the simulator', () => {
     expect(state('tasklist').data.map((row) => row.id)).toContain(itemId);
   });
 
+  it('traces a finished item with every step closed, a handled one with its open step', async () => {
+    const { send, open } = makeStore();
+    for (const [name, open_] of [
+      ['complete', false],
+      ['doneworkList', true],
+    ] as const) {
+      const form = await open(name);
+      const answer = (await send({
+        type: `${name}/sendNextActivity`,
+        payload: { btnType: 'lcgz', params: { type: 1, workitemId: form.workItemId } },
+      })) as Answer;
+      const steps = (answer?.data as { formData: Array<{ endTime?: string }> }).formData;
+      expect(steps.some((step) => step.endTime === undefined)).toBe(open_);
+    }
+  });
+
   it('refuses to take back a finished item', async () => {
     const { send, open } = makeStore();
     const form = await open('complete');

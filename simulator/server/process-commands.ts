@@ -249,7 +249,11 @@ function processTrace(state: SimState, account: string, params: Params) {
     const record = processOf(state, item, account);
     const ids = [`${item.id}-wi`, ...record.tasks.map((task) => task.workItemId)];
     if (ids.includes(String(params.workitemId)) || item.bizCode === params.bizCode) {
-      return ok({ title: item.bizDiscription, formData: record.trace });
+      // A finished process has no step left open.
+      const formData = lists.complete.includes(item)
+        ? record.trace.map((step) => (step.endTime ? step : { ...step, state: 7, endTime: step.acceptTime }))
+        : record.trace;
+      return ok({ title: item.bizDiscription, formData });
     }
   }
   return notYours;
