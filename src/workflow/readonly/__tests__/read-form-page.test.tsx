@@ -145,6 +145,18 @@ describe('the read-mostly form', () => {
     expect(backPage).not.toHaveBeenCalled();
   });
 
+  it('an item without sections or buttons draws its title alone', async () => {
+    const store = show('complete', []);
+    store.dispatch({
+      type: 'complete/saveDetailData',
+      payload: { title: '空白事项', labelAreas: [], buttonVos: [] },
+    } as never);
+    await settle();
+    expect(screen.getByRole('heading', { name: '空白事项' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '基本信息' })).toBeNull();
+    expect(screen.getByRole('toolbar', { name: '操作' }).children).toHaveLength(0);
+  });
+
   it('a refused follow keeps the title; a good one changes it with its toast', async () => {
     button.mockResolvedValueOnce({ code: 1, message: '稍后再试' } as never).mockImplementation(() => ok());
     show('complete', ['关注']);
