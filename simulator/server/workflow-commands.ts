@@ -1,4 +1,5 @@
 import type { SimState } from './state';
+import { chooserCommands } from './chooser-commands';
 import { processCommands } from './process-commands';
 import { workFormCommands } from './work-form-book';
 
@@ -12,7 +13,11 @@ export type WorkflowCommand = (
   body: Record<string, unknown>,
 ) => unknown;
 
-export const commandTable: Record<string, WorkflowCommand> = { ...workFormCommands, ...processCommands };
+export const commandTable: Record<string, WorkflowCommand> = {
+  ...workFormCommands,
+  ...processCommands,
+  ...chooserCommands,
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
