@@ -1,5 +1,6 @@
 import type { SimState } from './state';
 import { chooserCommands } from './chooser-commands';
+import { circulationCommands } from './circulation-commands';
 import { processCommands } from './process-commands';
 import { workFormCommands } from './work-form-book';
 
@@ -17,6 +18,7 @@ export const commandTable: Record<string, WorkflowCommand> = {
   ...workFormCommands,
   ...processCommands,
   ...chooserCommands,
+  ...circulationCommands,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

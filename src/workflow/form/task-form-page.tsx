@@ -3,6 +3,7 @@ import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { ButtonBar } from './button-bar';
 import { clearSelectedData } from './dialog-reset';
 import { SelectTreeDialog } from './dialogs/select-tree-dialog';
+import { CirculationPicker } from './pickers/circulation-picker';
 import { FormAccordion } from './form-accordion';
 import { FormHandlersContext, type FieldView } from './form-context';
 import { FormDialogs } from './form-dialogs';
@@ -63,6 +64,7 @@ export default function TaskFormPage() {
         onConfirm={selectTree.saveSelectTree}
         onClose={() => clearSelectedData(page)}
       />
+      <CirculationPicker state={state} circulation={actions.circulation} />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
           <h1
