@@ -73,3 +73,42 @@ test('a send list emptied by its deletes sends nothing', async ({ page, pageErro
   await expect(picker(page)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('the circulations are listed read and unread, and deleted in a batch and one by one', async ({
+  page,
+  pageErrors,
+}) => {
+  await signIn(page, account);
+  await openForm(page);
+  await openPicker(page);
+  await picker(page).getByRole('button', { name: '宣传教育部', exact: true }).tap();
+  await picker(page).getByRole('checkbox', { name: '刘洋' }).tap();
+  await picker(page).getByRole('button', { name: '所有人员', exact: true }).tap();
+  await picker(page).getByRole('button', { name: '组织部', exact: true }).tap();
+  await picker(page).getByRole('checkbox', { name: '韩雪' }).tap();
+  await picker(page).getByRole('button', { name: '确认', exact: true }).tap();
+  await sendList(page).getByRole('button', { name: '确认', exact: true }).tap();
+  await confirmAlert(page, '传阅成功!');
+
+  await bar(page).getByRole('button', { name: '传阅管理', exact: true }).tap();
+  const list = page.getByRole('dialog', { name: '传阅管理', exact: true });
+  await expect(list.getByRole('checkbox', { name: '刘洋' })).toBeVisible();
+  await expect(list).toContainText('已读');
+  await expect(list).toContainText('未读');
+  await page.screenshot({ path: `${screens}/circulation-management.png` });
+  await list.getByRole('button', { name: '批量删除', exact: true }).tap();
+  await confirmAlert(page, '未选中删除项');
+
+  await list.getByRole('checkbox', { name: '刘洋' }).tap();
+  await list.getByRole('button', { name: '批量删除', exact: true }).tap();
+  await confirmAlert(page, '确认进行此操作吗?');
+  await confirmAlert(page, '删除成功');
+  await expect(list.getByRole('checkbox', { name: '刘洋' })).toHaveCount(0);
+
+  const others = await list.getByRole('checkbox').count();
+  await list.getByRole('button', { name: '删除', exact: true }).first().tap();
+  await confirmAlert(page, '确认进行此操作吗?');
+  await confirmAlert(page, '删除成功');
+  await expect(list.getByRole('checkbox')).toHaveCount(others - 1);
+  expect(pageErrors).toEqual([]);
+});

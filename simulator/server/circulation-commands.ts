@@ -1,17 +1,19 @@
 import { readerName, readerTree } from './fixtures/reader-tree';
 import { chinaTime, findTask } from './process-book';
 import type { SimState } from './state';
+import { listsOf } from './workflow-book';
 
 // Circulating a to-do item to readers, and the list of its circulations with their read states.
 
 type Params = Record<string, unknown>;
 
 export interface CirculationRecord {
-  uuid: string;
-  actorId: string;
+  /** The reader's own work item, the id a delete names. */
+  workItemId: string;
+  cyName: string;
   readState: string;
-  createdTime: string;
   acceptTime: string;
+  readTime?: string;
   cyReview: string;
 }
 
@@ -19,10 +21,23 @@ export interface CirculationRecord {
 const books = new WeakMap<object, Record<string, CirculationRecord[]>>();
 let serial = 0;
 
-function circulationsOf(state: SimState, workItemId: string): CirculationRecord[] {
+/** The circulations of one process instance. */
+function circulationsOf(state: SimState, processInstanceId: string): CirculationRecord[] {
   let book = books.get(state.workflow);
   if (!book) books.set(state.workflow, (book = {}));
-  return (book[workItemId] ??= []);
+  return (book[processInstanceId] ??= []);
+}
+
+/** The process instance of an item on the caller's own to-do list, or nothing. */
+const ownInstance = (state: SimState, account: string, processInstanceId: unknown): string | undefined =>
+  listsOf(state.workflow, account).todo.find((item) => item.processInstanceId === processInstanceId)?.processInstanceId;
+
+/** Every circulation, whichever instance holds it, so a delete finds the ids it names. */
+function ownCirculations(state: SimState, account: string): CirculationRecord[][] {
+  const book = books.get(state.workflow) ?? {};
+  return listsOf(state.workflow, account)
+    .todo.map((item) => book[item.processInstanceId])
+    .filter((list): list is CirculationRecord[] => list !== undefined);
 }
 
 const ok = (data?: unknown) => ({ code: 0, message: '', ...(data === undefined ? {} : { data }) });
@@ -45,38 +60,40 @@ function cySend(state: SimState, account: string, params: Params) {
   if (!found) return refuse('该事项不在您的待办中');
   const readers = readersOf(params.nextActors);
   if (!readers) return refuse('未选择传阅人选');
-  const list = circulationsOf(state, found.task.workItemId);
-  for (const actorId of readers) {
-    // A reader circulated again keeps the read state of the earlier circulation.
-    if (list.some((record) => record.actorId === readerName(actorId))) continue;
+  const list = circulationsOf(state, found.item.processInstanceId);
+  readers.forEach((actorId, position) => {
+    const time = chinaTime(true);
+    // Every other reader has read the item already, so both states can be seen.
+    const read = (list.length + position) % 2 === 1;
     list.push({
-      uuid: `cy-${++serial}`,
-      actorId: readerName(actorId),
-      readState: list.length % 2 === 0 ? '3' : '2',
-      createdTime: chinaTime(true),
-      acceptTime: '',
+      workItemId: `cy-${++serial}`,
+      cyName: readerName(actorId),
+      readState: read ? '2' : '1',
+      acceptTime: time,
+      ...(read ? { readTime: time } : {}),
       cyReview: '',
     });
-  }
+  });
   return ok();
 }
 
 function cygl(state: SimState, account: string, params: Params) {
-  const found = findTask(state, account, params.workitemId ?? params.workItemId);
-  const list = found ? circulationsOf(state, found.task.workItemId) : [];
-  return ok(list.map((record) => ({ ...record })));
+  const instance = ownInstance(state, account, params.processInstanceId);
+  const list = instance ? circulationsOf(state, instance) : [];
+  return ok({ results: list.slice(0, 100).map((record) => ({ ...record })) });
 }
 
 function delCy(state: SimState, account: string, params: Params) {
-  const found = findTask(state, account, params.workitemId ?? params.workItemId);
-  if (!found) return refuse('该事项不在您的待办中');
-  const ids = String(params.ids ?? params.uuids ?? '')
-    .split(',')
-    .filter((id) => id !== '');
+  const ids = (typeof params.ids === 'string' ? params.ids : '').split(',').filter((id) => id !== '');
   if (ids.length === 0) return refuse('未选中删除项');
-  const list = circulationsOf(state, found.task.workItemId);
-  const kept = list.filter((record) => !ids.includes(record.uuid));
-  list.splice(0, list.length, ...kept);
+  const lists = ownCirculations(state, account);
+  if (!ids.every((id) => lists.some((list) => list.some((record) => record.workItemId === id)))) {
+    return refuse('传阅记录不存在');
+  }
+  for (const list of lists) {
+    const kept = list.filter((record) => !ids.includes(record.workItemId));
+    list.splice(0, list.length, ...kept);
+  }
   return ok();
 }
 

@@ -3,6 +3,7 @@ import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { ButtonBar } from './button-bar';
 import { clearSelectedData } from './dialog-reset';
 import { SelectTreeDialog } from './dialogs/select-tree-dialog';
+import { CirculationManagement } from './pickers/circulation-management';
 import { CirculationPicker } from './pickers/circulation-picker';
 import { FormAccordion } from './form-accordion';
 import { FormHandlersContext, type FieldView } from './form-context';
@@ -65,6 +66,7 @@ export default function TaskFormPage() {
         onClose={() => clearSelectedData(page)}
       />
       <CirculationPicker state={state} circulation={actions.circulation} />
+      <CirculationManagement state={state} management={actions.management} onClose={actions.circulation.closePicker} />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
           <h1
