@@ -61,10 +61,10 @@ function cySend(state: SimState, account: string, params: Params) {
   const readers = readersOf(params.nextActors);
   if (!readers) return refuse('未选择传阅人选');
   const list = circulationsOf(state, found.item.processInstanceId);
-  readers.forEach((actorId, position) => {
+  readers.forEach((actorId) => {
     const time = chinaTime(true);
     // Every other reader has read the item already, so both states can be seen.
-    const read = (list.length + position) % 2 === 1;
+    const read = list.length % 2 === 1;
     list.push({
       workItemId: `cy-${++serial}`,
       cyName: readerName(actorId),
