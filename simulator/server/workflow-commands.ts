@@ -1,5 +1,7 @@
 import type { SimState } from './state';
 import { handledCommand } from './handled-form';
+import { chooserCommands } from './chooser-commands';
+import { circulationCommands } from './circulation-commands';
 import { processCommands } from './process-commands';
 import { workFormCommands } from './work-form-book';
 
@@ -13,7 +15,12 @@ export type WorkflowCommand = (
   body: Record<string, unknown>,
 ) => unknown;
 
-export const commandTable: Record<string, WorkflowCommand> = { ...workFormCommands, ...processCommands };
+export const commandTable: Record<string, WorkflowCommand> = {
+  ...workFormCommands,
+  ...processCommands,
+  ...chooserCommands,
+  ...circulationCommands,
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -118,12 +118,22 @@ describe('the work-item models against the simulator', () => {
       send({ type: 'tasklist/sendNextActivity', payload: { btnType: 'nothing', params: {} } }),
     ).resolves.toBeUndefined();
     await expect(
-      send({ type: 'tasklist/circulatedDetails', payload: { btnType: 'cyInfo', params: {} } }),
+      send({ type: 'tasklist/circulatedDetails', payload: { btnType: 'nothing', params: {} } }),
     ).resolves.toBeUndefined();
     expect(vi.mocked(alert).mock.calls).toEqual([
       ['未知操作', { button: '确认' }],
       ['未知操作', { button: '确认' }],
     ]);
+  });
+
+  it('answers the reader tree of a circulation in plain JSON', async () => {
+    const { send } = makeStore();
+    const answer = (await send({
+      type: 'tasklist/circulatedDetails',
+      payload: { btnType: 'cyInfo', params: { type: 13 } },
+    })) as { data: Array<{ type: string; rank: number }> };
+    expect(answer.data.some((node) => node.type === 'user')).toBe(true);
+    expect(answer.data.filter((node) => node.rank === 0).length).toBeGreaterThan(0);
   });
 
   it.each(['http-500', 'empty-body', 'not-json', 'plain-json', 'no-answer'])(

@@ -13,6 +13,7 @@ import { completeModel, doneworkListModel } from '@/workflow/models/handled-mode
 import { tasklistModel } from '@/workflow/models/tasklist';
 import { associatedModel } from '@/workflow/models/associated';
 import { processTraceModel } from '@/workflow/models/process-trace';
+import { selectTreeModel } from '@/workflow/models/select-tree';
 
 /** Every model of the page, registered before the first screen renders. */
 export const models: readonly ModelDefinition[] = [
@@ -31,4 +32,5 @@ export const models: readonly ModelDefinition[] = [
   meetingModel,
   associatedModel,
   processTraceModel,
+  selectTreeModel,
 ];

@@ -32,6 +32,8 @@ export interface AppConfig {
   meetingNoticeContacts: string[];
   /** The form command that answers a work item's process trace. */
   processTraceBtnType: string;
+  /** The countersigning department named to the department choosers. */
+  orgCountersign: string;
 }
 
 export type AppType = 'native' | 'web';

@@ -1,6 +1,10 @@
 import { useStore } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { ButtonBar } from './button-bar';
+import { clearSelectedData } from './dialog-reset';
+import { SelectTreeDialog } from './dialogs/select-tree-dialog';
+import { CirculationManagement } from './pickers/circulation-management';
+import { CirculationPicker } from './pickers/circulation-picker';
 import { FormAccordion } from './form-accordion';
 import { FormHandlersContext, type FieldView } from './form-context';
 import { FormDialogs } from './form-dialogs';
@@ -13,6 +17,7 @@ import { useFileHandlers } from './use-file-handlers';
 import { useFormFrame } from './use-form-frame';
 import { useFormSections } from './use-form-sections';
 import { usePageState } from './use-page-state';
+import { useSelectTree } from './use-select-tree';
 import { useStableHandlers } from './use-stable-handlers';
 import './task-form-page.css';
 
@@ -27,10 +32,19 @@ export default function TaskFormPage() {
   const fields = useFieldHandlers(form, page);
   const choices = useChoiceHandlers(form, page, getCode);
   const files = useFileHandlers();
+  const selectTree = useSelectTree(form, page);
   const onTextTap = useAndroidScroll(page);
   const actions = useButtonActions(page, form);
   const { openOpinionModal, deleteOpinion } = actions.opinions;
-  const handlers = useStableHandlers({ ...fields, ...choices, ...files, onTextTap, openOpinionModal, deleteOpinion });
+  const handlers = useStableHandlers({
+    ...fields,
+    ...choices,
+    ...files,
+    choosePerson: selectTree.choosePerson,
+    onTextTap,
+    openOpinionModal,
+    deleteOpinion,
+  });
 
   const view: FieldView = {
     maxTime: state.maxTime,
@@ -45,6 +59,14 @@ export default function TaskFormPage() {
       <BackNavBar title="审批单详情" iconColor="#000" onBack={frame.backPage} />
       <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
       <FormDialogs page={page} actions={actions} />
+      <SelectTreeDialog
+        state={state}
+        onEntry={selectTree.selectTreeOnChange}
+        onConfirm={selectTree.saveSelectTree}
+        onClose={() => clearSelectedData(page)}
+      />
+      <CirculationPicker state={state} circulation={actions.circulation} />
+      <CirculationManagement state={state} management={actions.management} onClose={actions.circulation.closePicker} />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
           <h1

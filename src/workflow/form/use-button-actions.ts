@@ -4,6 +4,8 @@ import { readStored } from '@/platform/session';
 import { useDispatch, useStore } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { failureText } from '@/workflow/models/work-item-records';
+import { useCirculation } from './use-circulation';
+import { useCirculationManagement } from './use-circulation-management';
 import { useDocumentButtons } from './use-document-buttons';
 import { useFormCommands, type FormActionCode } from './use-form-commands';
 import type { useFormSections } from './use-form-sections';
@@ -39,6 +41,8 @@ export function useButtonActions(page: PageStateApi, form: ReturnType<typeof use
   const returns = useReturn(page, commands);
   const opinions = useOpinions(page, commands);
   const documents = useDocumentButtons();
+  const circulation = useCirculation(page, commands);
+  const management = useCirculationManagement(page, commands);
   const buttons = useLatest(useStore((root) => root.tasklist.buttons));
 
   const openTrace = useSingleFlight(async (_: void, isShown) => {
@@ -91,9 +95,11 @@ export function useButtonActions(page: PageStateApi, form: ReturnType<typeof use
     else if (title === '流程跟踪') openTrace();
     else if (title === '送车辆调度员') toDispatcher();
     else if (title === '中途退回拟稿人') page.set({ tuihuiOpinionVisible: true });
+    else if (title === '传阅') circulation.openCirculation();
+    else if (title === '传阅管理') management.openManagement();
   };
 
-  return { buttonCallBack, commands, nextStep, returns, opinions };
+  return { buttonCallBack, commands, nextStep, returns, opinions, circulation, management };
 }
 
 export type ButtonActions = ReturnType<typeof useButtonActions>;

@@ -8,6 +8,7 @@ import { createStore, StoreProvider, type ModelDefinition } from '@/platform/sto
 import { associatedModel } from '@/workflow/models/associated';
 import type { LabelArea } from '@/workflow/models/form-types';
 import { processTraceModel } from '@/workflow/models/process-trace';
+import { selectTreeModel } from '@/workflow/models/select-tree';
 import { tasklistModel } from '@/workflow/models/tasklist';
 import { openDocumentViewer } from '@/workflow/viewer';
 import TaskFormPage from '../task-form-page';
@@ -36,7 +37,12 @@ const opinions: LabelArea = {
 };
 
 function show(buttons: string[], extra: LabelArea[] = []) {
-  const store = createStore([tasklistModel, associatedModel, processTraceModel] as unknown as ModelDefinition[]);
+  const store = createStore([
+    tasklistModel,
+    associatedModel,
+    processTraceModel,
+    selectTreeModel,
+  ] as unknown as ModelDefinition[]);
   const detail: FormDetail = {
     title: '测试事项',
     workItemId: 'w1',

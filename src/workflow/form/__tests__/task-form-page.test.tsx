@@ -8,6 +8,7 @@ import { openRoute } from '@/platform/navigation';
 import { createStore, StoreProvider, type ModelDefinition, type Store } from '@/platform/store';
 import { associatedModel } from '@/workflow/models/associated';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
+import { selectTreeModel } from '@/workflow/models/select-tree';
 import { tasklistModel } from '@/workflow/models/tasklist';
 import TaskFormPage from '../task-form-page';
 
@@ -33,7 +34,7 @@ let store: Store;
 
 /** The page over the real to-do model, holding the form as a load leaves it. */
 function show(...labelAreas: LabelArea[]) {
-  store = createStore([tasklistModel, associatedModel] as unknown as ModelDefinition[]);
+  store = createStore([tasklistModel, associatedModel, selectTreeModel] as unknown as ModelDefinition[]);
   const detail: FormDetail = { title: '测试事项', workItemId: 'w1', form: 'fwform', labelAreas, buttonVos: [] };
   store.dispatch({ type: 'tasklist/saveDetailData', payload: detail });
   return render(

@@ -1,0 +1,47 @@
+import type { PageState } from '../form-page-state';
+import type { useCirculation } from '../use-circulation';
+import { BreadcrumbPicker, ConfirmList } from './breadcrumb-picker';
+
+type CirculationState = Pick<
+  PageState,
+  'circulateVisible' | 'showCirculateAllData' | 'crumbAll' | 'saveCirculate' | 'circulateSubmitModalVisible'
+>;
+
+/** "传阅": readers chosen down the federation's tree, then confirmed in "传阅发送". */
+export function CirculationPicker({
+  state,
+  circulation,
+}: {
+  state: CirculationState;
+  circulation: ReturnType<typeof useCirculation>;
+}) {
+  const rows = state.showCirculateAllData.map((node, position) => ({
+    key: `${String(node.id)}-${position}`,
+    name: String(node.name ?? ''),
+    branch: node.type !== 'user',
+    checked: Boolean(node.checked),
+    onTap: () => circulation.handleOnClick(node),
+  }));
+  return (
+    <>
+      <BreadcrumbPicker
+        title="传阅"
+        visible={state.circulateVisible}
+        crumbs={state.crumbAll}
+        rows={rows}
+        onCrumb={circulation.onClickCrumb}
+        onBack={circulation.closePicker}
+        buttonText="确认"
+        onButton={circulation.circulateConfirm}
+      />
+      <ConfirmList
+        title="传阅发送"
+        visible={state.circulateSubmitModalVisible}
+        entries={state.saveCirculate.map((node) => ({ key: String(node.id), name: String(node.name ?? '') }))}
+        onDelete={circulation.deletecirculate}
+        onClose={circulation.closeSubmitList}
+        onConfirm={circulation.circulateSubmit}
+      />
+    </>
+  );
+}

@@ -1,0 +1,116 @@
+import { alert, hideLoading, showLoading } from '@/platform/feedback';
+import { useDispatch } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
+import { clearSelectedData, closeModal } from './dialog-reset';
+import type { Crumb, Rows } from './form-page-state';
+import { readerActors, readerLevel } from './reader-tree';
+import type { useFormCommands } from './use-form-commands';
+import type { PageStateApi } from './use-page-state';
+
+type Node = Record<string, unknown>;
+
+const rootCrumb: Crumb = { name: '所有人员' };
+const sameId = (a: Node, b: Node) => a.id != null && String(a.id) === String(b.id);
+
+/** Circulating the open item to readers: the reader tree, its ticks, the confirm list and the send. */
+export function useCirculation(page: PageStateApi, commands: ReturnType<typeof useFormCommands>) {
+  const dispatch = useDispatch();
+  const { set, current } = page;
+
+  const openCirculation = useSingleFlight(async (_: void, isShown) => {
+    showLoading('加载中...', { timeoutAlert: '加载超时' });
+    const answer = await dispatch({
+      type: 'tasklist/circulatedDetails',
+      payload: { btnType: 'cyInfo', params: { type: 13 } },
+    });
+    hideLoading();
+    const data = (answer as { data?: unknown } | undefined)?.data;
+    if (!answer || !isShown()) return;
+    const all = (Array.isArray(data) ? data : [])
+      .filter((node): node is Node => typeof node === 'object' && node !== null)
+      .map((node) => ({ ...node, checked: false }));
+    set({
+      circulateAllData: all,
+      showCirculateAllData: readerLevel(all),
+      crumbAll: [rootCrumb],
+      saveCirculate: [],
+      circulateVisible: true,
+    });
+  });
+
+  const retick = (node: Node, checked: boolean) => {
+    const swap = (rows: Rows) => rows.map((row) => (sameId(row, node) ? { ...row, checked } : row));
+    const { circulateAllData, showCirculateAllData } = current();
+    set({ circulateAllData: swap(circulateAllData), showCirculateAllData: swap(showCirculateAllData) });
+  };
+
+  const handleOnClick = (node: Node) => {
+    const { crumbAll, circulateAllData, saveCirculate } = current();
+    if (node.type !== 'user') {
+      set({
+        crumbAll: [...crumbAll, node as Crumb],
+        showCirculateAllData: readerLevel(circulateAllData, node as Crumb),
+      });
+      return;
+    }
+    const checked = !node.checked;
+    retick(node, checked);
+    set({
+      saveCirculate: checked
+        ? [...saveCirculate, { ...node, checked }]
+        : saveCirculate.filter((row) => !sameId(row, node)),
+    });
+  };
+
+  const onClickCrumb = (crumb: Crumb, position: number) => {
+    const { crumbAll, circulateAllData } = current();
+    if (position === 0) {
+      set({ crumbAll: [crumbAll[0]], showCirculateAllData: readerLevel(circulateAllData) });
+      return;
+    }
+    const first = crumbAll.findIndex((entry) => entry.name === crumb.name);
+    set({ crumbAll: crumbAll.slice(0, first + 1), showCirculateAllData: readerLevel(circulateAllData, crumb) });
+  };
+
+  const circulateConfirm = () => {
+    if (current().saveCirculate.length === 0) void alert('未选择传阅人选', { button: '确认' });
+    else set({ circulateSubmitModalVisible: true });
+  };
+
+  const deletecirculate = (id: string) => {
+    set({ saveCirculate: current().saveCirculate.filter((row) => String(row.id) !== id) });
+  };
+
+  const circulateSubmit = useSingleFlight(async (_: void, isShown) => {
+    const chosen = current().saveCirculate;
+    if (chosen.length === 0) {
+      void alert('未选择传阅人选', { button: '确认' });
+      return;
+    }
+    showLoading('发送中...', { timeoutAlert: '发送超时' });
+    const answer = await commands.send({
+      btnType: 'cySend',
+      params: { workitemId: commands.workItemId(), signReview: '1', commitType: 9, nextActors: readerActors(chosen) },
+    });
+    if (!answer) return;
+    hideLoading();
+    await alert('传阅成功!', { button: '确认' });
+    if (!isShown()) return;
+    set({ circulateSubmitModalVisible: false });
+    closeModal(page);
+    void commands.reloadForm();
+  });
+
+  const closeSubmitList = () => clearSelectedData(page);
+
+  return {
+    openCirculation,
+    handleOnClick,
+    onClickCrumb,
+    circulateConfirm,
+    deletecirculate,
+    circulateSubmit,
+    closeSubmitList,
+    closePicker: () => closeModal(page),
+  };
+}

@@ -1,0 +1,102 @@
+import { appConfig } from '@/platform/config';
+import { readStored } from '@/platform/session';
+import { useSend, useStore } from '@/platform/store';
+import type { FormItem } from '@/workflow/models/form-types';
+import { chosenText, type ChooserCommand, type ChooserType, type SelectNode } from '@/workflow/models/select-tree';
+import { withField } from './section-edit';
+import type { useFormSections } from './use-form-sections';
+import type { PageStateApi } from './use-page-state';
+
+interface ChooserLoad {
+  type: ChooserType;
+  action: 'initData' | 'initSelectData' | 'initDubanData';
+  command: (workitemId: string) => ChooserCommand;
+}
+
+const tableNames: Record<string, string> = { 发文: 'fwform', 收文: 'swform', 签报: 'qbform' };
+const tableName = () => tableNames[readStored('detailType') ?? ''] ?? '';
+
+const departments = (btnType: string) => (workitemId: string) => ({
+  btnType,
+  params: { ids: '', workitemId, orgCountersign: appConfig.orgCountersign },
+});
+const tags = (target: string, tagType: number) => () => ({
+  btnType: 'commUserTags',
+  params: { target, tagType, tableName: tableName() },
+});
+const fixed =
+  (btnType: string, params: Record<string, unknown> = {}) =>
+  () => ({ btnType, params });
+
+/** The chooser of each field key that loads its own list. */
+const chooserLoads: Record<string, ChooserLoad> = {
+  coOranizer: { type: 'xieban', action: 'initData', command: departments('xbbmzz') },
+  directDept: { type: 'zhuban', action: 'initData', command: departments('zbbmzz') },
+  copyTo: { type: 'chaosong', action: 'initSelectData', command: tags('copyTo', 2) },
+  mainTo: { type: 'zhusong', action: 'initSelectData', command: tags('mainTo', 1) },
+  mainDept: { type: 'zhubanjiguan', action: 'initDubanData', command: fixed('getJuCountersign') },
+  mainDeptJu: { type: 'zhubanjsdw', action: 'initDubanData', command: fixed('getJuShuCountersign', { param: 1 }) },
+  helpDept: { type: 'xiebanjiguan', action: 'initDubanData', command: fixed('getJuXiebanCountersign') },
+  helpDeptJu: { type: 'xiebanjsdw', action: 'initDubanData', command: fixed('getJuShuCountersign', { param: 2 }) },
+};
+
+const idLists: Partial<
+  Record<string, 'zhubanId' | 'xiebanId' | 'zhubanjiguanId' | 'zhubanjsdwId' | 'xiebanjiguanId' | 'xiebanjsdwId'>
+> = {
+  zhuban: 'zhubanId',
+  xieban: 'xiebanId',
+  zhubanjiguan: 'zhubanjiguanId',
+  zhubanjsdw: 'zhubanjsdwId',
+  xiebanjiguan: 'xiebanjiguanId',
+  xiebanjsdw: 'xiebanjsdwId',
+};
+
+/** The select-tree chooser of the department, unit and recipient fields. */
+export function useSelectTree(form: ReturnType<typeof useFormSections>, { set, current }: PageStateApi) {
+  const send = useSend();
+  const workItemId = useStore((root) => root.tasklist.workItemId);
+  const list = useStore((root) => root.selectTree.list);
+  const choosePersonModule = useStore((root) => root.tasklist.choosePersonModule);
+  const choosePersonId = useStore((root) => root.tasklist.choosePersonId);
+
+  const choosePerson = (sectionTitle: string, item: FormItem, value: string) => {
+    const selectType = Number(item.type) === 9 ? '单选' : '多选';
+    set({ selectType });
+    void send({
+      type: 'tasklist/commonSave',
+      payload: { choosePersonModule: sectionTitle, choosePersonId: item.item },
+    });
+    const chooser = Object.hasOwn(chooserLoads, item.item) ? chooserLoads[item.item] : undefined;
+    if (chooser) {
+      set({ type: chooser.type });
+      void send({ type: 'selectTree/saveSelectData', payload: [] });
+      const loading = send({
+        type: `selectTree/${chooser.action}`,
+        payload: chooser.command(String(workItemId ?? '')),
+      }) as Promise<{ code?: unknown } | undefined>;
+      void loading.then((answer) => {
+        if (answer?.code !== 0 || value === '') return;
+        void send({ type: 'selectTree/saveSelect', payload: { val: value, selectType, type: chooser.type } });
+      });
+    }
+    set({ selectVisible: true });
+  };
+
+  const selectTreeOnChange = (entry: SelectNode) => {
+    const { selectType, type } = current();
+    void send({ type: 'selectTree/saveList', payload: { val: entry, selectType, type } });
+  };
+
+  const saveSelectTree = () => {
+    const { type } = current();
+    const ticked = list.filter((node) => node.checked);
+    if (choosePersonId) {
+      form.save(withField(form.current(), choosePersonModule, choosePersonId, { itemValue: chosenText(ticked, type) }));
+    }
+    const idList = Object.hasOwn(chooserLoads, choosePersonId) ? idLists[type] : undefined;
+    if (idList) set({ [idList]: ticked.map((node) => String(node.id ?? '')) });
+    set({ selectVisible: false });
+  };
+
+  return { choosePerson, selectTreeOnChange, saveSelectTree };
+}
