@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { buildApp } from '../scripts/build.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
-import { phone as probePhone, signIn } from './probe.ts';
+import { phone as probePhone, signedInState } from './probe.ts';
 
 const cpuSlowdown = 4;
 const dateChanges = 8;
@@ -201,9 +201,7 @@ export default async function meetings() {
   try {
     await control('rooms', { count: rooms });
     await control('own', { account, count: ownBookings });
-    const signedIn = await signIn(browser, simulator.url, account);
-    const storageState = await signedIn.storageState();
-    await signedIn.close();
+    const storageState = await signedInState(browser, simulator.url, account);
     const rooms30 = await timeline(browser, simulator.url, storageState);
     const own = await ownList(browser, simulator.url, storageState);
     return {

@@ -239,3 +239,15 @@ export async function signIn(browser: Browser, url: string, account: string): Pr
   await page.close();
   return context;
 }
+
+/** The stored state of a signed-in account, for benches that open their own pages signed in. */
+export async function signedInState(
+  browser: Browser,
+  url: string,
+  account: string,
+): Promise<BrowserContextOptions['storageState']> {
+  const context = await signIn(browser, url, account);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}

@@ -7,24 +7,13 @@ import { chromium, type Browser, type BrowserContextOptions } from 'playwright-c
 import { buildApp } from '../scripts/build.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
-import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
+import { phone, signedInState } from './probe.ts';
 
 const runs = 5;
 const cpuSlowdown = 4;
 const account = 'zhangwei';
 const entries = 500;
 const targets = { longestTaskMs: 50 };
-
-const phone: BrowserContextOptions = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; SIM-P40 Build/UP1A; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/124.0.0.0 Mobile Safari/537.36',
-};
 
 // Long tasks are collected from the start; each step reads the ones that began after its tap.
 const probe = `(() => {
@@ -53,20 +42,6 @@ function nextMonth(now = new Date()): string {
   const china = new Date(now.getTime() + 8 * 3600_000);
   const next = new Date(Date.UTC(china.getUTCFullYear(), china.getUTCMonth() + 1, 1));
   return `${next.getUTCFullYear()}-${String(next.getUTCMonth() + 1).padStart(2, '0')}`;
-}
-
-async function signIn(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
-  const context = await browser.newContext(phone);
-  const page = await context.newPage();
-  await page.goto(`${url}#/login`);
-  await page.getByPlaceholder('请输入账号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(demoPasswords[account]);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.waitForURL(/#\/app$/, { timeout: 30_000 });
-  await page.waitForFunction(() => localStorage.getItem('isLogin') === 'true');
-  const state = await context.storageState();
-  await context.close();
-  return state;
 }
 
 interface Step {
@@ -135,7 +110,7 @@ export default async function scheduleMonth() {
       body: JSON.stringify({ loginName: 'zhangwei@morvane', month, count: entries }),
     });
     if (!seeded.ok) throw new Error(`seeding failed: ${seeded.status}`);
-    const storageState = await signIn(browser, simulator.url);
+    const storageState = await signedInState(browser, simulator.url, account);
     const all: Awaited<ReturnType<typeof oneRun>>[] = [];
     for (let i = 0; i < runs; i += 1) all.push(await oneRun(browser, simulator.url, storageState, month));
     const result = {

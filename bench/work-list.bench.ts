@@ -4,12 +4,11 @@
 // one, and how long a next page takes from the scroll to its rows on screen. The list draws only
 // the rows near the screen, so the bench reads the rows loaded from a drawn row's set size.
 // Run: npx tsx scripts/bench.ts work-list
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 import { buildApp } from '../scripts/build.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
-import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
-import { median, phone } from './probe.ts';
+import { median, phone, signedInState } from './probe.ts';
 
 const cpuSlowdown = 4;
 const account = 'fengtao';
@@ -40,20 +39,6 @@ const takeTasks = (page: Page): Promise<number[]> =>
 // The list draws only the rows near the screen; each tells how many are loaded.
 const lastDrawn = `Number(document.querySelector('.work-item-row')?.getAttribute('aria-setsize') ?? 0)`;
 const shownRows = (page: Page) => page.evaluate(lastDrawn) as Promise<number>;
-
-async function signIn(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
-  const context = await browser.newContext(phoneInChina);
-  const page = await context.newPage();
-  await page.goto(`${url}#/login`);
-  await page.getByPlaceholder('请输入账号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(demoPasswords[account]);
-  await page.getByRole('button', { name: '登录' }).click();
-  await page.waitForURL(/#\/app$/, { timeout: 30_000 });
-  await page.waitForFunction(() => localStorage.getItem('isLogin') === 'true');
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 /** Scrolls the list to its end and waits for the next page's rows to be painted. */
 async function nextPage(page: Page, before: number): Promise<number> {
@@ -96,7 +81,7 @@ export default async function workList() {
       body: JSON.stringify({ account, todo: items }),
     });
     if (!seeded.ok) throw new Error('the simulator refused the bench items');
-    const storageState = await signIn(browser, simulator.url);
+    const storageState = await signedInState(browser, simulator.url, account);
     const context = await browser.newContext({ ...phoneInChina, storageState });
     await context.addInitScript(probe);
     const page = await context.newPage();
