@@ -37,6 +37,22 @@ export function ScheduleDialog({
   );
   const textOrInput = (value: string, input: ReactNode) =>
     adding ? input : <div className="schedule-text">{value}</div>;
+  /** A required text area with its character count under it. */
+  const countedText = (label: string, key: 'scheduleContent' | 'scheduleAddress', rows: number, limit: number) => (
+    <div className="schedule-field schedule-field-block">
+      <Label text={label} required />
+      {textOrInput(
+        form[key],
+        <TextArea
+          rows={rows}
+          placeholder={`请输入${label}`}
+          value={form[key]}
+          onChange={(text) => setFields({ [key]: text })}
+        />,
+      )}
+      <span className="schedule-count">{`${form[key].length}/${limit}`}</span>
+    </div>
+  );
   return (
     <Popup
       visible={dialog.visible}
@@ -100,32 +116,8 @@ export function ScheduleDialog({
             </div>
           </div>
         )}
-        <div className="schedule-field schedule-field-block">
-          <Label text="内容" required />
-          {textOrInput(
-            form.scheduleContent,
-            <TextArea
-              rows={4}
-              placeholder="请输入内容"
-              value={form.scheduleContent}
-              onChange={(scheduleContent) => setFields({ scheduleContent })}
-            />,
-          )}
-          <span className="schedule-count">{`${form.scheduleContent.length}/200`}</span>
-        </div>
-        <div className="schedule-field schedule-field-block">
-          <Label text="地点" required />
-          {textOrInput(
-            form.scheduleAddress,
-            <TextArea
-              rows={2}
-              placeholder="请输入地点"
-              value={form.scheduleAddress}
-              onChange={(scheduleAddress) => setFields({ scheduleAddress })}
-            />,
-          )}
-          <span className="schedule-count">{`${form.scheduleAddress.length}/50`}</span>
-        </div>
+        {countedText('内容', 'scheduleContent', 4, 200)}
+        {countedText('地点', 'scheduleAddress', 2, 50)}
         {addType !== '2' && (
           <>
             <div className="schedule-field schedule-field-block">
