@@ -34,9 +34,9 @@ test('the grid opens today with the legend, the rooms and their day on the bar',
 
   // The bare bar is closed time.
   const bar = second.getByRole('group', { name: '时间轴' });
-  await bar.scrollIntoViewIfNeeded();
+  // Tapped where the element is when the tap goes out, so a late reflow cannot move it away.
   const box = (await bar.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width * 0.05, box.y + box.height / 2);
+  await bar.tap({ position: { x: box.width * 0.05, y: box.height / 2 } });
   await expect(page.getByText('该时间段禁止预定')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
