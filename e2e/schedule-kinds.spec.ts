@@ -121,7 +121,9 @@ test('a department schedule: participants picked across levels, confirmed, saved
   await box('刘强').tap();
 
   // Another department, whose tree answer fails: its persons still come.
+  // The root's own tree request has to be answered before the failing answer is set up.
   await crumbs.first().tap();
+  await expect(picker.getByRole('button', { name: '组织部', exact: true })).toBeVisible();
   await answerPath(page, 'initOrgTopTreeData', { status: 500 });
   await picker.getByRole('button', { name: '组织部', exact: true }).tap();
   await box('孙浩').tap();
