@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { faultBase, faultScope } from './support/faults.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -152,4 +153,34 @@ test('the midway return sends once however often it is tapped, and the drafter h
   await page.goto('/#/tasklist');
   await expect(page.getByText(midwayItem, { exact: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('against a back-end that does not answer', () => {
+  test.use({ baseURL: faultBase });
+
+  test('a save without an answer ends in "请求超时!", whose "确认" closes the dialog', async ({
+    page,
+    context,
+    request,
+    pageErrors,
+  }, testInfo) => {
+    const faults = await faultScope(context, request, testInfo);
+    await page.clock.install();
+    await signIn(page, 'dulin');
+    await openForm(page, supervised);
+    await fillLink(page, '完成情况').tap();
+    const entry = dialog(page, '完成情况');
+    await entry.getByRole('textbox').fill('已完成验收。');
+    await faults.set({ path: '/appFormButton', fault: 'no-answer', times: 1 });
+    const sent = page.waitForRequest((command) => isCommand(command.url()));
+    await entry.getByRole('button', { name: '确认', exact: true }).tap();
+    await sent;
+    await expect(page.getByText('保存中...', { exact: true })).toBeVisible();
+    await page.clock.fastForward(30_000);
+    await confirmAlert(page, '请求超时!');
+    await expect(entry).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: supervised, exact: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+    await faults.clear();
+  });
 });
