@@ -1,4 +1,4 @@
-import { nextActivities, performersOf, stepNames, stepOf, type StepId } from './fixtures/work-processes';
+import { nextActivities, performersOf, stepNames, stepOf } from './fixtures/work-processes';
 import {
   accountOfActor,
   chinaTime,
@@ -218,17 +218,26 @@ function wysth(state: SimState, account: string, params: Params, body: Body) {
     if (params.type !== 6) return refuse('未知的退回类型');
     if (params.commitType === 3) return takeBack(state, account, record, item, params.ids);
     if (params.ids !== task.workItemId) return refuse('退回的事项不符');
-    const back = task.from;
-    if (!back) return refuse('拟稿环节不能退回');
-    closeTrace(record, task, 8);
-    record.tasks = record.tasks.filter((open) => open !== task);
-    moveItem(state, account, item, 'done', '已退回');
-    const returned = newTask(record, back.account, back.step as StepId);
-    returned.signed = true;
-    record.trace.push(traceStep(back.step, back.account, 1, chinaTime(true)));
-    moveItem(state, back.account, item, 'todo');
+    if (!task.from) return refuse('拟稿环节不能退回');
+    handBack(state, account, { record, task, item }, task.from);
     return ok();
   });
+}
+
+/** The caller's task closed as returned, and the item open again, signed for, where it goes back to. */
+export function handBack(
+  state: SimState,
+  account: string,
+  { record, task, item }: Found,
+  back: NonNullable<Task['from']>,
+) {
+  closeTrace(record, task, 8);
+  record.tasks = record.tasks.filter((open) => open !== task);
+  moveItem(state, account, item, 'done', '已退回');
+  const returned = newTask(record, back.account, back.step);
+  returned.signed = true;
+  record.trace.push(traceStep(back.step, back.account, 1, chinaTime(true)));
+  moveItem(state, back.account, item, 'todo');
 }
 
 function wdsc(state: SimState, account: string, params: Params) {

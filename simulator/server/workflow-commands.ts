@@ -2,6 +2,7 @@ import type { SimState } from './state';
 import { handledCommand } from './handled-form';
 import { chooserCommands } from './chooser-commands';
 import { circulationCommands } from './circulation-commands';
+import { meetingToolCommands } from './meeting-tool-commands';
 import { processCommands } from './process-commands';
 import { workFormCommands } from './work-form-book';
 
@@ -20,6 +21,7 @@ export const commandTable: Record<string, WorkflowCommand> = {
   ...processCommands,
   ...chooserCommands,
   ...circulationCommands,
+  ...meetingToolCommands,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

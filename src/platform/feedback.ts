@@ -51,6 +51,8 @@ export interface LoadingOptions {
   /** Alert shown when nothing hid the toast in time; null closes it silently. */
   timeoutAlert?: string | null;
   timeoutMs?: number;
+  /** Runs once the time-out alert is confirmed, for a flow that closes its dialog there. */
+  afterTimeoutAlert?: () => void;
 }
 
 /**
@@ -66,7 +68,7 @@ export function showLoading(text = '加载中...', options: LoadingOptions = {})
     loadingTimer = undefined;
     loadingToastEnded();
     clearKitToast();
-    if (timeoutAlert) void causeAlert(timeoutAlert);
+    if (timeoutAlert) void causeAlert(timeoutAlert).then((confirmed) => confirmed && options.afterTimeoutAlert?.());
   }, timeoutMs);
 }
 

@@ -2,6 +2,7 @@ import type { AppConfig } from '../../../src/platform/config-types';
 import type { ServiceRequest } from '../envelope-codec';
 import { formOf } from '../fixtures/work-forms';
 import { handledForm } from '../handled-form';
+import { findTask } from '../process-book';
 import { processForm } from '../process-form';
 import { workFormBook } from '../work-form-book';
 import type { SimWorkItem, WorkList } from '../fixtures/work-items';
@@ -63,7 +64,9 @@ function findItem(
     const item = lists[list].find((row) => row.id === dataId || row.bizCode === dataId);
     if (item) return { item, list };
   }
-  return undefined;
+  // A form is also reloaded by the caller's own work item of it.
+  const task = findTask(state, account, dataId);
+  return task && { item: task.item, list: 'todo' };
 }
 
 export function workflowRoutes(config: AppConfig, state: SimState): ServiceRoute[] {

@@ -41,6 +41,18 @@ describe('loading toast', () => {
   });
 });
 
+describe('the time-out alert', () => {
+  it('runs the follow-up of its flow only once the alert is confirmed', async () => {
+    const closeDialog = vi.fn();
+    showLoading('保存中...', { timeoutAlert: '请求超时!', afterTimeoutAlert: closeDialog });
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(await screen.findByText('请求超时!')).toBeInTheDocument();
+    expect(closeDialog).not.toHaveBeenCalled();
+    await confirmAlert('请求超时!');
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('dialogs', () => {
   it('use the system button texts', async () => {
     void alert('保存成功');

@@ -8,6 +8,7 @@ import { CirculationPicker } from './pickers/circulation-picker';
 import { FormAccordion } from './form-accordion';
 import { FormHandlersContext, type FieldView } from './form-context';
 import { FormDialogs } from './form-dialogs';
+import { MeetingToolDialogs } from './meeting-tool-dialogs';
 import { useAndroidScroll } from './use-android-scroll';
 import { useButtonActions } from './use-button-actions';
 import { useChoiceHandlers } from './use-choice-handlers';
@@ -16,6 +17,7 @@ import { useFieldHandlers } from './use-field-handlers';
 import { useFileHandlers } from './use-file-handlers';
 import { useFormFrame } from './use-form-frame';
 import { useFormSections } from './use-form-sections';
+import { useMeetingTools } from './use-meeting-tools';
 import { usePageState } from './use-page-state';
 import { useSelectTree } from './use-select-tree';
 import { useStableHandlers } from './use-stable-handlers';
@@ -36,6 +38,10 @@ export default function TaskFormPage() {
   const onTextTap = useAndroidScroll(page);
   const actions = useButtonActions(page, form);
   const { openOpinionModal, deleteOpinion } = actions.opinions;
+  const tools = useMeetingTools(page, form, actions.commands, {
+    leave: frame.backPage,
+    markAttendance: choices.isAttendMeeting,
+  });
   const handlers = useStableHandlers({
     ...fields,
     ...choices,
@@ -44,6 +50,7 @@ export default function TaskFormPage() {
     onTextTap,
     openOpinionModal,
     deleteOpinion,
+    ...tools.handlers,
   });
 
   const view: FieldView = {
@@ -59,6 +66,7 @@ export default function TaskFormPage() {
       <BackNavBar title="审批单详情" iconColor="#000" onBack={frame.backPage} />
       <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
       <FormDialogs page={page} actions={actions} />
+      <MeetingToolDialogs page={page} tools={tools} />
       <SelectTreeDialog
         state={state}
         onEntry={selectTree.selectTreeOnChange}

@@ -60,8 +60,8 @@ export function useFormCommands(page: PageStateApi, form: Sections) {
   };
 
   /** Reloads the open form; a refusal is told here, since the reload waits under a toast. */
-  const reloadForm = async (): Promise<boolean> => {
-    const answer = await dispatch({ type: 'tasklist/getTodoDetail', payload: { dataId: readStored('detailId') } });
+  const reloadForm = async (dataId: string | null = readStored('detailId')): Promise<boolean> => {
+    const answer = await dispatch({ type: 'tasklist/getTodoDetail', payload: { dataId } });
     if (answer?.code === 0) return true;
     if (answer) {
       hideLoading();

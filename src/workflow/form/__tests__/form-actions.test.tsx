@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The test stands in for the server below the real to-do model, so it reaches the channel's services.
 // eslint-disable-next-line import-x/no-restricted-paths
-import { queryFormButton, queryFormDetails, type FormDetail } from '@/channel';
+import { queryFormButton, queryFormDetails } from '@/channel';
 import { alert, confirm, showToast } from '@/platform/feedback';
-import { createStore, StoreProvider, type ModelDefinition } from '@/platform/store';
-import { associatedModel } from '@/workflow/models/associated';
 import type { LabelArea } from '@/workflow/models/form-types';
-import { processTraceModel } from '@/workflow/models/process-trace';
-import { selectTreeModel } from '@/workflow/models/select-tree';
-import { tasklistModel } from '@/workflow/models/tasklist';
 import { openDocumentViewer } from '@/workflow/viewer';
-import TaskFormPage from '../task-form-page';
+import { showTaskForm } from './show-task-form';
 
 vi.mock('@/channel', async (original) => ({
   ...(await original<typeof import('@/channel')>()),
@@ -37,25 +32,13 @@ const opinions: LabelArea = {
 };
 
 function show(buttons: string[], extra: LabelArea[] = []) {
-  const store = createStore([
-    tasklistModel,
-    associatedModel,
-    processTraceModel,
-    selectTreeModel,
-  ] as unknown as ModelDefinition[]);
-  const detail: FormDetail = {
+  showTaskForm({
     title: '测试事项',
     workItemId: 'w1',
     form: 'fwform',
     labelAreas: [opinions, ...extra],
     buttonVos: buttons.map((title) => ({ title })),
-  };
-  store.dispatch({ type: 'tasklist/saveDetailData', payload: detail });
-  render(
-    <StoreProvider store={store}>
-      <TaskFormPage />
-    </StoreProvider>,
-  );
+  });
 }
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 0)));

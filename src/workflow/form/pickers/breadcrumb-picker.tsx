@@ -99,10 +99,12 @@ export interface ConfirmListProps {
   onDelete: (key: string) => void;
   onClose: () => void;
   onConfirm: () => void;
+  /** Offers "清空" between the two buttons, which empties the chosen list. */
+  onClear?: () => void;
 }
 
 /** The chosen entries of a picker before they go out, each with its "删除". */
-export function ConfirmList({ title, visible, entries, onDelete, onClose, onConfirm }: ConfirmListProps) {
+export function ConfirmList({ title, visible, entries, onDelete, onClose, onConfirm, onClear }: ConfirmListProps) {
   return (
     <CenterPopup visible={visible} destroyOnClose className="form-dialog" role="dialog" aria-label={title}>
       <div className="form-dialog-title">{title}</div>
@@ -120,6 +122,11 @@ export function ConfirmList({ title, visible, entries, onDelete, onClose, onConf
         <button type="button" className="dialog-button" onClick={onClose}>
           关闭
         </button>
+        {onClear && (
+          <button type="button" className="dialog-button" onClick={onClear}>
+            清空
+          </button>
+        )}
         <button type="button" className="dialog-button primary" onClick={onConfirm}>
           确认
         </button>

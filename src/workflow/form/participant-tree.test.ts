@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { participantIdList, participantLevels, tickParticipant, withNewParticipants } from './participant-tree';
+
+const lina = { userId: 'u1', userName: '李娜', infoType: 'user' };
+const hanxue = { userId: 'u2', userName: '韩雪', infoType: 'user' };
+
+describe('the participant tree', () => {
+  it('splits the JSON text into the open first level and the rest, unticked', () => {
+    const text = JSON.stringify([
+      { id: 'root', name: '市总工会', open: true },
+      { id: 'd1', name: '办公室', infoType: 'dept' },
+      { ...lina, checked: true },
+    ]);
+    expect(participantLevels(text)).toEqual({
+      one: [{ id: 'root', name: '市总工会', open: true, checked: false }],
+      two: [
+        { id: 'd1', name: '办公室', infoType: 'dept', checked: false },
+        { ...lina, checked: false },
+      ],
+    });
+  });
+
+  it.each([
+    { name: 'text cut off', data: '[{"open":' },
+    { name: 'a list that is not text', data: [lina] },
+    { name: 'a record', data: '{"open":true}' },
+    { name: 'no data', data: null },
+  ])('reads nothing from $name', ({ data }) => {
+    expect(participantLevels(data)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'add: a person joins', chosen: [lina], node: hanxue, mode: 'add', result: { chosen: [lina, hanxue] } },
+    {
+      name: 'add: a chosen person leaves',
+      chosen: [lina, hanxue],
+      node: { ...lina },
+      mode: 'add',
+      result: { chosen: [hanxue] },
+    },
+    { name: 'edit: the first person joins', chosen: [], node: lina, mode: 'edit', result: { chosen: [lina] } },
+    {
+      name: 'edit: a second is refused',
+      chosen: [lina],
+      node: hanxue,
+      mode: 'edit',
+      result: { refused: '只能选一个人进行' },
+    },
+    { name: 'edit: the chosen one leaves', chosen: [lina], node: { ...lina }, mode: 'edit', result: { chosen: [] } },
+    {
+      name: 'a person met again in another load is not added twice',
+      chosen: [lina],
+      node: { ...lina, checked: false },
+      mode: 'add',
+      result: { chosen: [] },
+    },
+  ] as const)('$name', ({ chosen, node, mode, result }) => {
+    expect(tickParticipant(chosen, node, mode)).toEqual(result);
+  });
+
+  it('sends every chosen id followed by a comma', () => {
+    expect(participantIdList([lina, hanxue])).toBe('u1,u2,');
+  });
+
+  it.each([
+    { name: 'one row', value: JSON.stringify([{ userName: '王敏', type: '已确认' }]), kept: 1 },
+    { name: 'three rows', value: JSON.stringify([{ userName: 'a' }, { userName: 'b' }, { userName: 'c' }]), kept: 3 },
+    { name: 'no value', value: '', kept: 0 },
+  ])('appends every saved person to $name, in order', ({ value, kept }) => {
+    const rows = JSON.parse(withNewParticipants(value, [lina, hanxue]));
+    expect(rows).toHaveLength(kept + 2);
+    expect(rows.slice(kept)).toEqual([
+      { userName: '李娜', type: '未确认' },
+      { userName: '韩雪', type: '未确认' },
+    ]);
+  });
+});

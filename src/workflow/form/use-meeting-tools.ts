@@ -1,0 +1,41 @@
+import type { FormItem } from '@/workflow/models/form-types';
+import type { Choice } from './form-page-state';
+import type { ParticipantRow } from './use-choice-handlers';
+import type { FormCommands } from './use-form-commands';
+import type { useFormSections } from './use-form-sections';
+import { useMidwayReturn } from './use-midway-return';
+import type { PageStateApi } from './use-page-state';
+import { useParticipantPicker } from './use-participant-picker';
+import { useSupervision, type SupervisionKind } from './use-supervision';
+
+/**
+ * The form's meeting and supervision tools: the participant picker of a meeting notice, the
+ * supervision entries and the midway return, with the field handlers that open them.
+ */
+export function useMeetingTools(
+  page: PageStateApi,
+  form: ReturnType<typeof useFormSections>,
+  commands: FormCommands,
+  { leave, markAttendance }: { leave: () => void; markAttendance: (choice: Choice, row: ParticipantRow) => void },
+) {
+  const participants = useParticipantPicker(page, form, commands);
+  const supervision = useSupervision(page, commands);
+  const midway = useMidwayReturn(page, commands, leave);
+
+  const handlers = {
+    openFormModal: (key: string) => {
+      if (key === 'hytzUsers') participants.openPicker('add');
+    },
+    openDuban: (kind: SupervisionKind, item: FormItem | Record<string, unknown>) =>
+      supervision.openDuban(kind, item as Record<string, unknown>),
+    // "委托参加" hands the participation to one other person, chosen in the same picker.
+    isAttendMeeting: (choice: Choice, row: ParticipantRow) => {
+      markAttendance(choice, row);
+      if (choice.name === '委托参加') participants.openPicker('edit');
+    },
+  };
+
+  return { participants, supervision, midway, handlers };
+}
+
+export type MeetingTools = ReturnType<typeof useMeetingTools>;
