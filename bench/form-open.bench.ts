@@ -5,12 +5,11 @@
 // opinion dialog. The same form among the handled items opens read mostly, timed the same way.
 // Run: npx tsx scripts/bench.ts form-open
 import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
-import { buildApp } from '../scripts/build.ts';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
 import { largeFormLastTitle, largeFormSize } from '../simulator/server/fixtures/work-form-large.ts';
-import { median, phone } from './probe.ts';
+import { against, benchBuild, machineLoad, median, phone } from './probe.ts';
 
 const opens = 7;
 const keystrokes = 20;
@@ -114,8 +113,8 @@ async function dialogTasks(page: Page): Promise<{ longest: number; count: number
 }
 
 export default async function formOpen() {
-  const distDir = await buildApp('native', 'dist-bench');
-  const simulator = await startSimulator({ distDir, port: 0 });
+  const distDir = await benchBuild();
+  const simulator = await startSimulator({ distDir, port: Number(process.env.BENCH_PORT ?? 0) });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext(chinaPhone);

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useState } from 'react';
 import type { LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
 import { AccordionHeader } from './form-icons';
@@ -32,6 +33,21 @@ interface FormAccordionProps {
   workItemId?: string;
 }
 
+/**
+ * False for the first render only. A route opens inside a transition, which React cuts into
+ * slices of a few milliseconds and between which the browser draws frames of whatever still
+ * animates (the loading toast fading out): a long form took twice its rendering time to appear.
+ * An update made in a layout effect is rendered at once, in one piece, before anything is painted,
+ * so the page's frame comes with the route and its sections in the same task.
+ */
+function useDrawnAtOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  // The cascade is the point: the second render is the synchronous one.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setDrawn(true), []);
+  return drawn;
+}
+
 /** One panel per shown section; a panel's key is its section's position, hidden sections counted. */
 export function FormAccordion({
   sections,
@@ -44,7 +60,8 @@ export function FormAccordion({
   onChangeOpinions = () => undefined,
   workItemId = '',
 }: FormAccordionProps) {
-  if (sections.length === 0) return null;
+  const drawn = useDrawnAtOnce();
+  if (sections.length === 0 || !drawn) return null;
   const panels = sections.flatMap((section, position): AccordionPanel[] => {
     const kind = panelKind(section.title);
     if (!kind) return [];

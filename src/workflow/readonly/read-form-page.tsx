@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { backPage } from '@/platform/navigation';
 import { useStore } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
@@ -37,7 +37,8 @@ export function ReadFormPage({ model }: { model: ReadModel }) {
   const { openAssociatedFile } = useFileHandlers();
   const handlers = { ...edits, openFileType: actions.openFileType, openAssociatedFile };
 
-  useEffect(() => {
+  // Before the sections are drawn, so that the bar is measured alone (see the accordion).
+  useLayoutEffect(() => {
     setButtonHeight(bar.current ? bar.current.offsetHeight : '');
     setOpenPanels((keys) =>
       basicInfoKeys(
