@@ -5,6 +5,7 @@ import { Star } from './form-icons';
 import { DateEditor, TimeEditor } from './editors/date-editor';
 import { FieldValue } from './editors/field-value';
 import { isStartKey } from './use-choice-handlers';
+import { sameKeys } from './same-keys';
 import { valueText } from './section-edit';
 
 /** The date-and-time fields drawn as two rows, by title: the labels of the date row and the time row. */
@@ -69,13 +70,6 @@ function FieldRow({ sectionTitle, item, view }: RowProps) {
     </>
   );
 }
-
-const sameKeys = (a: object, b: object): boolean => {
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
-};
 
 // The model copies every field on each edit; a row redraws only when its own field or view changed.
 const Row = memo(

@@ -36,6 +36,10 @@ export function useFormFrame({ set }: PageStateApi) {
     };
   }, [set, getFormDetail]);
 
+  // Kept for the life of the page, so that the form body need not draw again for them.
+  const onChangeForm = useCallback((keys: string[]) => set({ opinionFormList: keys }), [set]);
+  const onChange = useCallback((keys: string[]) => set({ opinionDataList: keys }), [set]);
+
   const backPage = () => {
     set({ modalVisible: false, backVisible: false, tuihuiOpinionVisible: false });
     goBack();
@@ -44,7 +48,7 @@ export function useFormFrame({ set }: PageStateApi) {
   return {
     getFormDetail,
     backPage,
-    onChangeForm: (keys: string[]) => set({ opinionFormList: keys }),
-    onChange: (keys: string[]) => set({ opinionDataList: keys }),
+    onChangeForm,
+    onChange,
   };
 }

@@ -2,10 +2,11 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { backPage } from '@/platform/navigation';
 import { useStore } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import { FormAccordion } from '../form/form-accordion';
+import { FormBody } from '../form/form-body';
 import { FormHandlersContext, type FieldView } from '../form/form-context';
 import { useFileHandlers } from '../form/use-file-handlers';
 import { useLatest } from '../form/use-latest';
+import { useStableHandlers } from '../form/use-stable-handlers';
 import { basicInfoKeys, spArr, toggleCandidate } from './read-form-rows';
 import { TakeBackTable } from './take-back-table';
 import { useReadActions, type ReadModel, type TakeBackState } from './use-read-actions';
@@ -35,7 +36,7 @@ export function ReadFormPage({ model }: { model: ReadModel }) {
   const actions = useReadActions(model, takeBackApi);
   const edits = useReadEdits(model);
   const { openAssociatedFile } = useFileHandlers();
-  const handlers = { ...edits, openFileType: actions.openFileType, openAssociatedFile };
+  const handlers = useStableHandlers({ ...edits, openFileType: actions.openFileType, openAssociatedFile });
 
   // Before the sections are drawn, so that the bar is measured alone (see the accordion).
   useLayoutEffect(() => {
@@ -76,21 +77,18 @@ export function ReadFormPage({ model }: { model: ReadModel }) {
         ))}
       </div>
       <FormHandlersContext.Provider value={handlers}>
-        <div className="task-form-body">
-          <h1 className="task-form-title" style={{ marginTop: buttonHeight === '' ? undefined : buttonHeight }}>
-            {form.title}
-          </h1>
-          <FormAccordion
-            sections={form.todoDetail}
-            openPanels={openPanels}
-            onChangeForm={setOpenPanels}
-            view={view}
-            formType={form.formType}
-            opinionPanels={opinionPanels}
-            onChangeOpinions={setOpinionPanels}
-            workItemId={form.workItemId}
-          />
-        </div>
+        <FormBody
+          title={form.title}
+          buttonHeight={buttonHeight}
+          sections={form.todoDetail}
+          openPanels={openPanels}
+          onChangeForm={setOpenPanels}
+          view={view}
+          formType={form.formType}
+          opinionPanels={opinionPanels}
+          onChangeOpinions={setOpinionPanels}
+          workItemId={form.workItemId}
+        />
       </FormHandlersContext.Provider>
       {takeBack.backVisible && (
         <TakeBackTable
