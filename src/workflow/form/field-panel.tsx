@@ -15,15 +15,16 @@ const dateTimeRows: Record<string, [string, string]> = {
   结束时间: ['结束日期', '结束时间'],
 };
 
-const wideTypes = [16, 28];
+/** The types that stand at full width, the value under the label. */
+export const wideTypes = [16, 28];
 
-interface RowProps {
+export interface RowProps {
   sectionTitle: string;
   item: FormItem;
   view: FieldView;
 }
 
-function Label({ item, text }: { item: FormItem; text: string }) {
+export function Label({ item, text }: { item: FormItem; text: string }) {
   return (
     <span className="task-form-label">
       {item.important === true && <Star />}
@@ -72,13 +73,10 @@ function FieldRow({ sectionTitle, item, view }: RowProps) {
 }
 
 // The model copies every field on each edit; a row redraws only when its own field or view changed.
-const Row = memo(
-  FieldRow,
-  (before, after) =>
-    before.sectionTitle === after.sectionTitle &&
-    sameKeys(before.item, after.item) &&
-    sameKeys(before.view, after.view),
-);
+export const sameRow = (before: RowProps, after: RowProps): boolean =>
+  before.sectionTitle === after.sectionTitle && sameKeys(before.item, after.item) && sameKeys(before.view, after.view);
+
+const Row = memo(FieldRow, sameRow);
 
 /** The rows of a field section, and the room under them while the keyboard is up on Android. */
 export function FieldPanel({ section, view, divHeight }: { section: LabelArea; view: FieldView; divHeight?: string }) {

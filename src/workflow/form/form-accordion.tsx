@@ -1,10 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import type { LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
 import { AccordionHeader } from './form-icons';
 import { FieldPanel } from './field-panel';
 import { FilePanel } from './file-panel';
-import { OpinionPanel } from './opinions/opinion-panel';
+import { OpinionPanel, type OpinionPanelProps } from './opinions/opinion-panel';
 import { SectionAccordion, type AccordionPanel } from './section-accordion';
 
 const fieldTitles = ['基本信息', '主要信息', '车辆调度信息'];
@@ -20,7 +21,16 @@ export function panelKind(title: string): PanelKind | undefined {
   return undefined;
 }
 
-interface FormAccordionProps {
+/** The components that draw the three kinds of section: the to-do form's, unless a form has its own. */
+export interface SectionPanels {
+  Fields: ComponentType<{ section: LabelArea; view: FieldView; divHeight?: string }>;
+  Files: ComponentType<{ section: LabelArea; formType: string }>;
+  Opinions: ComponentType<OpinionPanelProps>;
+}
+
+const taskPanels: SectionPanels = { Fields: FieldPanel, Files: FilePanel, Opinions: OpinionPanel };
+
+export interface FormAccordionProps {
   sections: readonly LabelArea[];
   openPanels: string[];
   onChangeForm: (keys: string[]) => void;
@@ -31,6 +41,7 @@ interface FormAccordionProps {
   opinionPanels?: string[];
   onChangeOpinions?: (keys: string[]) => void;
   workItemId?: string;
+  panels?: SectionPanels;
 }
 
 /**
@@ -59,6 +70,7 @@ export function FormAccordion({
   opinionPanels = [],
   onChangeOpinions = () => undefined,
   workItemId = '',
+  panels: { Fields, Files, Opinions } = taskPanels,
 }: FormAccordionProps) {
   const drawn = useDrawnAtOnce();
   if (sections.length === 0 || !drawn) return null;
@@ -71,16 +83,11 @@ export function FormAccordion({
         header: <AccordionHeader title={section.title} />,
         body:
           kind === 'fields' ? (
-            <FieldPanel section={section} view={view} divHeight={divHeight} />
+            <Fields section={section} view={view} divHeight={divHeight} />
           ) : kind === 'files' ? (
-            <FilePanel section={section} formType={formType} />
+            <Files section={section} formType={formType} />
           ) : (
-            <OpinionPanel
-              section={section}
-              workItemId={workItemId}
-              openKeys={opinionPanels}
-              onChange={onChangeOpinions}
-            />
+            <Opinions section={section} workItemId={workItemId} openKeys={opinionPanels} onChange={onChangeOpinions} />
           ),
       },
     ];

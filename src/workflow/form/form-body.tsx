@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
-import { FormAccordion } from './form-accordion';
+import { FormAccordion, type SectionPanels } from './form-accordion';
 import { sameKeys } from './same-keys';
 
 export interface FormBodyProps {
@@ -17,6 +17,7 @@ export interface FormBodyProps {
   opinionPanels: string[];
   onChangeOpinions: (keys: string[]) => void;
   workItemId: string;
+  panels?: SectionPanels;
 }
 
 function Body({ title, buttonHeight, ...accordion }: FormBodyProps) {

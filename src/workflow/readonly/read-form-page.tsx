@@ -7,6 +7,7 @@ import { FormHandlersContext, type FieldView } from '../form/form-context';
 import { useFileHandlers } from '../form/use-file-handlers';
 import { useLatest } from '../form/use-latest';
 import { useStableHandlers } from '../form/use-stable-handlers';
+import { readPanels } from './read-panels';
 import { basicInfoKeys, spArr, toggleCandidate } from './read-form-rows';
 import { TakeBackTable } from './take-back-table';
 import { useReadActions, type ReadModel, type TakeBackState } from './use-read-actions';
@@ -88,6 +89,7 @@ export function ReadFormPage({ model }: { model: ReadModel }) {
           opinionPanels={opinionPanels}
           onChangeOpinions={setOpinionPanels}
           workItemId={form.workItemId}
+          panels={readPanels}
         />
       </FormHandlersContext.Provider>
       {takeBack.backVisible && (
