@@ -30,8 +30,11 @@ export function OptionPicker({ sectionTitle, item, shown, title }: OptionPickerP
   const picker = usePickerOpen();
   // The kit takes a new list for a new choice and resets its wheel: both stay as long as the field does.
   const columns = useMemo(
-    () => [optionsOf(item).map((option) => ({ label: option.label, value: valueText(option.value) }))],
-    [item],
+    () =>
+      picker.mounted
+        ? [optionsOf(item).map((option) => ({ label: option.label, value: valueText(option.value) }))]
+        : [],
+    [item, picker.mounted],
   );
   const value = useMemo(() => (item.trueValue ?? []).map(valueText), [item.trueValue]);
   return (
