@@ -2,8 +2,10 @@
 // last of its sixty fields painted, the CPU slowed four times and the simulator answering at
 // once; then typing into one of its text fields, counting the long tasks the keystrokes cause;
 // then the workflow dialogs over the same form: the next step with its handlers, a tick, the
-// opinion dialog. The same form among the handled items opens read mostly, timed the same way.
-// Run: npx tsx scripts/bench.ts form-open
+// opinion section and dialog, each from its tap on. The same form among the handled items opens
+// read mostly, timed the same way. Each figure stands beside its target with whether it holds.
+// Run: npx tsx scripts/bench.ts form-open (BENCH_DIST: another build; BENCH_PORT: the simulator's
+// port; BENCH_OPENS: opens per form, seven by default)
 import { chromium, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
