@@ -2,17 +2,18 @@
 // last of its sixty fields painted, the CPU slowed four times and the simulator answering at
 // once; then typing into one of its text fields, counting the long tasks the keystrokes cause;
 // then the workflow dialogs over the same form: the next step with its handlers, a tick, the
-// opinion dialog. The same form among the handled items opens read mostly, timed the same way.
-// Run: npx tsx scripts/bench.ts form-open
-import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
-import { buildApp } from '../scripts/build.ts';
+// opinion section and dialog, each from its tap on. The same form among the handled items opens
+// read mostly, timed the same way. Each figure stands beside its target with whether it holds.
+// Run: npx tsx scripts/bench.ts form-open (BENCH_DIST: another build; BENCH_PORT: the simulator's
+// port; BENCH_OPENS: opens per form, seven by default)
+import { chromium, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/find-chromium.ts';
 import { startSimulator } from '../simulator/serve.ts';
 import { demoPasswords } from '../simulator/server/fixtures/accounts.ts';
 import { largeFormLastTitle, largeFormSize } from '../simulator/server/fixtures/work-form-large.ts';
-import { median, phone } from './probe.ts';
+import { against, benchBuild, machineLoad, median, phone, round } from './probe.ts';
 
-const opens = 7;
+const opens = Number(process.env.BENCH_OPENS ?? 7);
 const keystrokes = 20;
 const cpuSlowdown = 4;
 const account = 'hanxue';
@@ -27,7 +28,7 @@ const chinaPhone: BrowserContextOptions = { ...phone, timezoneId: 'Asia/Shanghai
 const probe = `(() => {
   window.__bench = { tapAt: undefined, lastFieldAt: undefined, longTasks: [] };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask' });
   document.addEventListener('touchstart', (event) => { window.__bench.tapAt = event.timeStamp; }, true);
   const watch = () => {
@@ -44,12 +45,10 @@ const probe = `(() => {
 interface Probe {
   tapAt?: number;
   lastFieldAt?: number;
-  longTasks: number[];
+  longTasks: Array<{ start: number; duration: number }>;
 }
 
 const readProbe = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Probe }).__bench);
-
-const round = (value: number) => Math.round(value);
 
 interface OpenFigures {
   /** From the tap to the last field painted. */
@@ -87,35 +86,71 @@ async function openOnce(page: Page, list = 'tasklist'): Promise<OpenFigures> {
   return { painted: figures.lastFieldAt! - figures.tapAt!, answered: answered - figures.tapAt! };
 }
 
+const frame = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
 /**
- * The long tasks of the taps that open and fill the workflow dialogs over the long form: the
- * next-step dialog, an activity's handler list, two ticks, then the opinion dialog.
+ * The longest task from a tap until what it opens shows. The element is found before the tap and
+ * the wait looks for a plain selector: Playwright's role queries run on the page's own thread and
+ * would be counted as the form's long tasks.
  */
-async function dialogTasks(page: Page): Promise<{ longest: number; count: number }> {
-  const frame = () =>
-    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+async function tapTask(page: Page, target: Locator, shows: string | { checked: boolean }): Promise<number> {
+  const handle = (await target.elementHandle())!;
   await page.evaluate(() => {
-    (window as unknown as { __bench: Probe }).__bench.longTasks = [];
+    (window as unknown as { __bench: Probe }).__bench.tapAt = undefined;
   });
-  await page.getByRole('toolbar', { name: '操作' }).getByRole('button', { name: '发送', exact: true }).tap();
-  await page.getByRole('dialog', { name: '下一个活动节点' }).getByRole('button', { name: '领导签批' }).tap();
+  await handle.tap();
+  if (typeof shows === 'string')
+    await page.waitForFunction((selector) => document.querySelector(selector) !== null, shows, { polling: 'raf' });
+  else
+    await page.waitForFunction(
+      ([element, checked]) => (element as Element).getAttribute('aria-checked') === String(checked),
+      [handle, shows.checked] as const,
+      { polling: 'raf' },
+    );
+  await frame(page);
+  const { tapAt, longTasks } = await readProbe(page);
+  const own = longTasks.filter((task) => tapAt !== undefined && task.start + task.duration > tapAt);
+  return round(Math.max(0, ...own.map((task) => task.duration)));
+}
+
+/**
+ * The taps that open and fill the workflow dialogs over the long form: the next-step dialog, an
+ * activity's handler list, two ticks, the opinion section and the opinion dialog.
+ */
+async function dialogTasks(page: Page): Promise<Record<string, number>> {
+  const steps: Record<string, number> = {};
+  steps.nextStepDialog = await tapTask(
+    page,
+    page.getByRole('toolbar', { name: '操作' }).getByRole('button', { name: '发送', exact: true }),
+    '[role="dialog"][aria-label="下一个活动节点"]',
+  );
+  steps.handlerList = await tapTask(
+    page,
+    page.getByRole('dialog', { name: '下一个活动节点' }).getByRole('button', { name: '领导签批' }),
+    '[role="dialog"][aria-label="人员列表"]',
+  );
   const handler = page.getByRole('checkbox', { name: '孙丽（权益保障部）' });
-  await handler.tap();
-  await frame();
-  await handler.tap();
-  await frame();
+  steps.tick = await tapTask(page, handler, { checked: true });
+  steps.untick = await tapTask(page, handler, { checked: false });
   await page.getByRole('dialog', { name: '人员列表' }).getByRole('button', { name: '关闭', exact: true }).tap();
-  await page.getByRole('button', { name: '意见信息', exact: true }).tap();
-  await page.getByRole('button', { name: '填写意见', exact: true }).first().tap();
-  await page.getByRole('dialog', { name: '意见填写' }).waitFor();
-  await frame();
-  const { longTasks } = await readProbe(page);
-  return { longest: longTasks.length ? Math.max(...longTasks) : 0, count: longTasks.length };
+  await page.getByRole('dialog', { name: '人员列表' }).waitFor({ state: 'detached' });
+  steps.opinionSection = await tapTask(
+    page,
+    page.getByRole('button', { name: '意见信息', exact: true }),
+    '.opinion-write',
+  );
+  steps.opinionDialog = await tapTask(
+    page,
+    page.getByRole('button', { name: '填写意见', exact: true }).first(),
+    '[role="dialog"][aria-label="意见填写"]',
+  );
+  return steps;
 }
 
 export default async function formOpen() {
-  const distDir = await buildApp('native', 'dist-bench');
-  const simulator = await startSimulator({ distDir, port: 0 });
+  const distDir = await benchBuild();
+  const simulator = await startSimulator({ distDir, port: Number(process.env.BENCH_PORT ?? 0) });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext(chinaPhone);
@@ -146,17 +181,11 @@ export default async function formOpen() {
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     }
     const typed = await readProbe(page);
-    const longest = typed.longTasks.length ? Math.max(...typed.longTasks) : 0;
+    const longest = round(Math.max(0, ...typed.longTasks.map((task) => task.duration)));
     const dialogs = await dialogTasks(page);
     await context.close();
+    const longestDialog = Math.max(...Object.values(dialogs));
 
-    const result = {
-      tapToLastFieldMs: round(median(openRuns.map((run) => run.painted))),
-      tapToAnswerMs: round(median(openRuns.map((run) => run.answered))),
-      readMostlyTapToLastFieldMs: round(median(readRuns.map((run) => run.painted))),
-      longestKeystrokeTaskMs: round(longest),
-      longestDialogTaskMs: round(dialogs.longest),
-    };
     return {
       conditions: {
         fields: largeFormSize,
@@ -165,17 +194,21 @@ export default async function formOpen() {
         cpuSlowdown,
         viewport: '375x667',
         simulator: 'answers at once',
+        ...(await machineLoad()),
       },
-      median: result,
+      figures: {
+        tapToLastFieldMs: against(round(median(openRuns.map((run) => run.painted))), targets.tapToLastFieldMs),
+        readMostlyTapToLastFieldMs: against(
+          round(median(readRuns.map((run) => run.painted))),
+          targets.tapToLastFieldMs,
+        ),
+        longestKeystrokeTaskMs: against(longest, targets.longestKeystrokeTaskMs),
+        opinionDialogTaskMs: against(dialogs.opinionDialog, targets.longestDialogTaskMs),
+        longestDialogTaskMs: against(longestDialog, targets.longestDialogTaskMs),
+      },
+      tapToAnswerMs: round(median(openRuns.map((run) => run.answered))),
       keystrokeLongTasks: typed.longTasks.length,
-      dialogLongTasks: dialogs.count,
-      targets,
-      meetsTargets: {
-        tapToLastFieldMs: result.tapToLastFieldMs < targets.tapToLastFieldMs,
-        readMostlyTapToLastFieldMs: result.readMostlyTapToLastFieldMs < targets.tapToLastFieldMs,
-        longestKeystrokeTaskMs: longest <= targets.longestKeystrokeTaskMs,
-        longestDialogTaskMs: dialogs.longest <= targets.longestDialogTaskMs,
-      },
+      dialogTaskMs: dialogs,
       runs: openRuns.map((run) => ({ painted: round(run.painted), answered: round(run.answered) })),
       readMostlyRuns: readRuns.map((run) => ({ painted: round(run.painted), answered: round(run.answered) })),
     };

@@ -79,6 +79,9 @@ function findHandled(state: SimState, account: string, workItemId: unknown) {
   return undefined;
 }
 
+/** A to-do form met again among handled items keeps its buttons; the finished record has the list's. */
+const keepsOwnButtons = (item: SimWorkItem): boolean => item.form !== undefined && item.form !== 'finished';
+
 /** The form of a handled or finished item as its reader sees it. */
 export function handledForm(state: SimState, account: string, item: SimWorkItem, list: WorkList, form: Form): Form {
   if (list === 'todo') return form;
@@ -97,7 +100,7 @@ export function handledForm(state: SimState, account: string, item: SimWorkItem,
     ...form,
     workItemId: `${item.id}-wi`,
     labelAreas,
-    ...(item.form ? {} : { buttonVos: [...readButtons[list], follow].map((title) => ({ title })) }),
+    ...(keepsOwnButtons(item) ? {} : { buttonVos: [...readButtons[list], follow].map((title) => ({ title })) }),
   };
 }
 

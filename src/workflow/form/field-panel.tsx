@@ -5,6 +5,7 @@ import { Star } from './form-icons';
 import { DateEditor, TimeEditor } from './editors/date-editor';
 import { FieldValue } from './editors/field-value';
 import { isStartKey } from './use-choice-handlers';
+import { sameKeys } from './same-keys';
 import { valueText } from './section-edit';
 
 /** The date-and-time fields drawn as two rows, by title: the labels of the date row and the time row. */
@@ -14,15 +15,16 @@ const dateTimeRows: Record<string, [string, string]> = {
   结束时间: ['结束日期', '结束时间'],
 };
 
-const wideTypes = [16, 28];
+/** The types that stand at full width, the value under the label. */
+export const wideTypes = [16, 28];
 
-interface RowProps {
+export interface RowProps {
   sectionTitle: string;
   item: FormItem;
   view: FieldView;
 }
 
-function Label({ item, text }: { item: FormItem; text: string }) {
+export function Label({ item, text }: { item: FormItem; text: string }) {
   return (
     <span className="task-form-label">
       {item.important === true && <Star />}
@@ -70,21 +72,11 @@ function FieldRow({ sectionTitle, item, view }: RowProps) {
   );
 }
 
-const sameKeys = (a: object, b: object): boolean => {
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  return keys.length === Object.keys(right).length && keys.every((key) => left[key] === right[key]);
-};
-
 // The model copies every field on each edit; a row redraws only when its own field or view changed.
-const Row = memo(
-  FieldRow,
-  (before, after) =>
-    before.sectionTitle === after.sectionTitle &&
-    sameKeys(before.item, after.item) &&
-    sameKeys(before.view, after.view),
-);
+export const sameRow = (before: RowProps, after: RowProps): boolean =>
+  before.sectionTitle === after.sectionTitle && sameKeys(before.item, after.item) && sameKeys(before.view, after.view);
+
+const Row = memo(FieldRow, sameRow);
 
 /** The rows of a field section, and the room under them while the keyboard is up on Android. */
 export function FieldPanel({ section, view, divHeight }: { section: LabelArea; view: FieldView; divHeight?: string }) {

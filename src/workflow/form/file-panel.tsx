@@ -38,11 +38,18 @@ function UploaderLine({ file, withStep }: { file: FileEntry; withStep: boolean }
   return <div className="task-form-file-line">{parts.map(valueText).filter(Boolean).join(' ')}</div>;
 }
 
-function FileItem({ item, formType }: { item: FormItem; formType: string }) {
+interface FilePanelProps {
+  section: LabelArea;
+  formType: string;
+  /** Titles whose files are not listed: the item shows its label line alone. */
+  unlisted?: readonly string[];
+}
+
+function FileItem({ item, formType, unlisted }: { item: FormItem; formType: string; unlisted: readonly string[] }) {
   const { openFileType, openAssociatedFile } = useFormHandlers();
   const title = valueText(item.title);
   const entries = listValue<FileEntry & RelatedDocRef>(item.itemValue);
-  const kind = Object.hasOwn(fileKinds, title) ? fileKinds[title] : undefined;
+  const kind = Object.hasOwn(fileKinds, title) && !unlisted.includes(title) ? fileKinds[title] : undefined;
   const shown = !entries || !kind ? [] : kind.shown === 'last' ? entries.slice(-1) : entries;
   const offset = entries && kind?.shown === 'last' ? entries.length - shown.length : 0;
   return (
@@ -83,11 +90,11 @@ function FileItem({ item, formType }: { item: FormItem; formType: string }) {
 }
 
 /** The files of a file section, field by field. */
-export function FilePanel({ section, formType }: { section: LabelArea; formType: string }) {
+export function FilePanel({ section, formType, unlisted = [] }: FilePanelProps) {
   return (
     <div className="task-form-files">
       {(section.items ?? []).map((item, position) => (
-        <FileItem key={`${position}-${item.item}`} item={item} formType={formType} />
+        <FileItem key={`${position}-${item.item}`} item={item} formType={formType} unlisted={unlisted} />
       ))}
     </div>
   );

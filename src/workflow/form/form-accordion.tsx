@@ -1,9 +1,11 @@
+import { useLayoutEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import type { LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
 import { AccordionHeader } from './form-icons';
 import { FieldPanel } from './field-panel';
 import { FilePanel } from './file-panel';
-import { OpinionPanel } from './opinions/opinion-panel';
+import { OpinionPanel, type OpinionPanelProps } from './opinions/opinion-panel';
 import { SectionAccordion, type AccordionPanel } from './section-accordion';
 
 const fieldTitles = ['基本信息', '主要信息', '车辆调度信息'];
@@ -19,7 +21,16 @@ export function panelKind(title: string): PanelKind | undefined {
   return undefined;
 }
 
-interface FormAccordionProps {
+/** The components that draw the three kinds of section: the to-do form's, unless a form has its own. */
+export interface SectionPanels {
+  Fields: ComponentType<{ section: LabelArea; view: FieldView; divHeight?: string }>;
+  Files: ComponentType<{ section: LabelArea; formType: string }>;
+  Opinions: ComponentType<OpinionPanelProps>;
+}
+
+const taskPanels: SectionPanels = { Fields: FieldPanel, Files: FilePanel, Opinions: OpinionPanel };
+
+export interface FormAccordionProps {
   sections: readonly LabelArea[];
   openPanels: string[];
   onChangeForm: (keys: string[]) => void;
@@ -30,6 +41,22 @@ interface FormAccordionProps {
   opinionPanels?: string[];
   onChangeOpinions?: (keys: string[]) => void;
   workItemId?: string;
+  panels?: SectionPanels;
+}
+
+/**
+ * False for the first render only. A route opens inside a transition, which React cuts into
+ * slices of a few milliseconds and between which the browser draws frames of whatever still
+ * animates (the loading toast fading out): a long form took twice its rendering time to appear.
+ * An update made in a layout effect is rendered at once, in one piece, before anything is painted,
+ * so the page's frame comes with the route and its sections in the same task.
+ */
+function useDrawnAtOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  // The cascade is the point: the second render is the synchronous one.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setDrawn(true), []);
+  return drawn;
 }
 
 /** One panel per shown section; a panel's key is its section's position, hidden sections counted. */
@@ -43,8 +70,10 @@ export function FormAccordion({
   opinionPanels = [],
   onChangeOpinions = () => undefined,
   workItemId = '',
+  panels: { Fields, Files, Opinions } = taskPanels,
 }: FormAccordionProps) {
-  if (sections.length === 0) return null;
+  const drawn = useDrawnAtOnce();
+  if (sections.length === 0 || !drawn) return null;
   const panels = sections.flatMap((section, position): AccordionPanel[] => {
     const kind = panelKind(section.title);
     if (!kind) return [];
@@ -54,16 +83,11 @@ export function FormAccordion({
         header: <AccordionHeader title={section.title} />,
         body:
           kind === 'fields' ? (
-            <FieldPanel section={section} view={view} divHeight={divHeight} />
+            <Fields section={section} view={view} divHeight={divHeight} />
           ) : kind === 'files' ? (
-            <FilePanel section={section} formType={formType} />
+            <Files section={section} formType={formType} />
           ) : (
-            <OpinionPanel
-              section={section}
-              workItemId={workItemId}
-              openKeys={opinionPanels}
-              onChange={onChangeOpinions}
-            />
+            <Opinions section={section} workItemId={workItemId} openKeys={opinionPanels} onChange={onChangeOpinions} />
           ),
       },
     ];

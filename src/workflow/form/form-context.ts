@@ -27,6 +27,8 @@ export interface FormHandlers {
   openDuban?(mode: '1' | '2', item: Record<string, unknown>): void;
   openOpinionModal?(kind: string, text?: string, uuid?: string): void;
   deleteOpinion?(uuid: unknown): void;
+  /** The radio buttons of an editable type-3 field on a read-mostly form. */
+  onRadioChange?(sectionTitle: string, key: string, value: string | number): void;
 }
 
 /** What the rows read besides their field: the page's bounds and notes, and the form's disclosure. */

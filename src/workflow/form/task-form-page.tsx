@@ -5,7 +5,7 @@ import { clearSelectedData } from './dialog-reset';
 import { SelectTreeDialog } from './dialogs/select-tree-dialog';
 import { CirculationManagement } from './pickers/circulation-management';
 import { CirculationPicker } from './pickers/circulation-picker';
-import { FormAccordion } from './form-accordion';
+import { FormBody } from './form-body';
 import { FormHandlersContext, type FieldView } from './form-context';
 import { FormDialogs } from './form-dialogs';
 import { MeetingToolDialogs } from './meeting-tool-dialogs';
@@ -76,25 +76,19 @@ export default function TaskFormPage() {
       <CirculationPicker state={state} circulation={actions.circulation} />
       <CirculationManagement state={state} management={actions.management} onClose={actions.circulation.closePicker} />
       <FormHandlersContext.Provider value={handlers}>
-        <div className="task-form-body">
-          <h1
-            className="task-form-title"
-            style={{ marginTop: state.buttonHeight === '' ? undefined : state.buttonHeight }}
-          >
-            {tasklist.title}
-          </h1>
-          <FormAccordion
-            sections={tasklist.todoDetail}
-            openPanels={state.opinionFormList}
-            onChangeForm={frame.onChangeForm}
-            view={view}
-            formType={tasklist.formType}
-            divHeight={state.divHeight}
-            opinionPanels={state.opinionDataList}
-            onChangeOpinions={frame.onChange}
-            workItemId={tasklist.workItemId}
-          />
-        </div>
+        <FormBody
+          title={tasklist.title}
+          buttonHeight={state.buttonHeight}
+          sections={tasklist.todoDetail}
+          openPanels={state.opinionFormList}
+          onChangeForm={frame.onChangeForm}
+          view={view}
+          formType={tasklist.formType}
+          divHeight={state.divHeight}
+          opinionPanels={state.opinionDataList}
+          onChangeOpinions={frame.onChange}
+          workItemId={tasklist.workItemId}
+        />
       </FormHandlersContext.Provider>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { onShellEvent } from '@/platform/bridge';
 import { backPage as goBack } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
@@ -15,6 +15,13 @@ export function useFormFrame({ set }: PageStateApi) {
     void dispatch({ type: 'tasklist/getTodoDetail', payload: { dataId: readStored('detailId') } });
   }, [dispatch]);
 
+  // Measured before the sections are drawn (they follow in a layout effect of their own), while
+  // reading a height lays out the bar alone and not sixty fields.
+  useLayoutEffect(() => {
+    const bar = document.getElementById(buttonBarId);
+    set({ buttonHeight: bar ? bar.offsetHeight : '' });
+  }, [set]);
+
   useEffect(() => {
     const removeRefresh = onShellEvent('refreshform', getFormDetail);
     const mountHeight = window.innerHeight;
@@ -23,13 +30,15 @@ export function useFormFrame({ set }: PageStateApi) {
       if (window.innerHeight >= mountHeight) set({ divHeight: '0' });
     };
     window.addEventListener('resize', onResize);
-    const bar = document.getElementById(buttonBarId);
-    set({ buttonHeight: bar ? bar.offsetHeight : '' });
     return () => {
       removeRefresh();
       window.removeEventListener('resize', onResize);
     };
   }, [set, getFormDetail]);
+
+  // Kept for the life of the page, so that the form body need not draw again for them.
+  const onChangeForm = useCallback((keys: string[]) => set({ opinionFormList: keys }), [set]);
+  const onChange = useCallback((keys: string[]) => set({ opinionDataList: keys }), [set]);
 
   const backPage = () => {
     set({ modalVisible: false, backVisible: false, tuihuiOpinionVisible: false });
@@ -39,7 +48,7 @@ export function useFormFrame({ set }: PageStateApi) {
   return {
     getFormDetail,
     backPage,
-    onChangeForm: (keys: string[]) => set({ opinionFormList: keys }),
-    onChange: (keys: string[]) => set({ opinionDataList: keys }),
+    onChangeForm,
+    onChange,
   };
 }

@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { backPage } from '@/platform/navigation';
 import { useStore } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import { FormAccordion } from '../form/form-accordion';
+import { FormBody } from '../form/form-body';
 import { FormHandlersContext, type FieldView } from '../form/form-context';
 import { useFileHandlers } from '../form/use-file-handlers';
 import { useLatest } from '../form/use-latest';
+import { useStableHandlers } from '../form/use-stable-handlers';
+import { readPanels } from './read-panels';
 import { basicInfoKeys, spArr, toggleCandidate } from './read-form-rows';
 import { TakeBackTable } from './take-back-table';
 import { useReadActions, type ReadModel, type TakeBackState } from './use-read-actions';
@@ -35,9 +37,10 @@ export function ReadFormPage({ model }: { model: ReadModel }) {
   const actions = useReadActions(model, takeBackApi);
   const edits = useReadEdits(model);
   const { openAssociatedFile } = useFileHandlers();
-  const handlers = { ...edits, openFileType: actions.openFileType, openAssociatedFile };
+  const handlers = useStableHandlers({ ...edits, openFileType: actions.openFileType, openAssociatedFile });
 
-  useEffect(() => {
+  // Before the sections are drawn, so that the bar is measured alone (see the accordion).
+  useLayoutEffect(() => {
     setButtonHeight(bar.current ? bar.current.offsetHeight : '');
     setOpenPanels((keys) =>
       basicInfoKeys(
@@ -75,21 +78,19 @@ export function ReadFormPage({ model }: { model: ReadModel }) {
         ))}
       </div>
       <FormHandlersContext.Provider value={handlers}>
-        <div className="task-form-body">
-          <h1 className="task-form-title" style={{ marginTop: buttonHeight === '' ? undefined : buttonHeight }}>
-            {form.title}
-          </h1>
-          <FormAccordion
-            sections={form.todoDetail}
-            openPanels={openPanels}
-            onChangeForm={setOpenPanels}
-            view={view}
-            formType={form.formType}
-            opinionPanels={opinionPanels}
-            onChangeOpinions={setOpinionPanels}
-            workItemId={form.workItemId}
-          />
-        </div>
+        <FormBody
+          title={form.title}
+          buttonHeight={buttonHeight}
+          sections={form.todoDetail}
+          openPanels={openPanels}
+          onChangeForm={setOpenPanels}
+          view={view}
+          formType={form.formType}
+          opinionPanels={opinionPanels}
+          onChangeOpinions={setOpinionPanels}
+          workItemId={form.workItemId}
+          panels={readPanels}
+        />
       </FormHandlersContext.Provider>
       {takeBack.backVisible && (
         <TakeBackTable

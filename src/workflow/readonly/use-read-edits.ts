@@ -48,6 +48,7 @@ export function useReadEdits(model: ReadModel): Omit<FormHandlers, 'openFileType
       edit(sectionTitle, key, {
         itemValue: dayjs(date).format(String(type) === '6' ? minuteFormat : dayFormat),
       }),
+    onRadioChange: (sectionTitle, key, value) => edit(sectionTitle, key, { itemValue: value }),
     onTimeChange: nothing,
     isAttendMeeting: nothing,
     onTextTap: nothing,

@@ -1,8 +1,9 @@
-import { CenterPopup, Picker } from 'antd-mobile';
+import { Picker } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { readStored } from '@/platform/session';
 import type { PageState } from '../form-page-state';
+import { LightDialog } from './light-dialog';
 import { DialogFoot } from './tick-row';
 import './form-dialogs.css';
 
@@ -18,13 +19,7 @@ export interface OpinionDialogProps {
 export function OpinionDialog({ state, onText, onPhrase, onConfirm, onClose }: OpinionDialogProps) {
   const [phrases, setPhrases] = useState(false);
   return (
-    <CenterPopup
-      visible={state.showOpinionModal}
-      destroyOnClose
-      className="form-dialog opinion-dialog"
-      role="dialog"
-      aria-label="意见填写"
-    >
+    <LightDialog visible={state.showOpinionModal} className="opinion-dialog" label="意见填写">
       <div className="form-dialog-title">意见填写</div>
       <button type="button" className="opinion-phrases" onClick={() => setPhrases(true)}>
         常用意见 <DownOutline aria-hidden />
@@ -59,6 +54,6 @@ export function OpinionDialog({ state, onText, onPhrase, onConfirm, onClose }: O
           确认
         </button>
       </DialogFoot>
-    </CenterPopup>
+    </LightDialog>
   );
 }

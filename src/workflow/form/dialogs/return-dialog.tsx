@@ -1,6 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import type { PageState } from '../form-page-state';
 import { DialogFoot, TickRow } from './tick-row';
+import { useOpenedOnce } from './use-opened-once';
 import './form-dialogs.css';
 
 type Candidate = Record<string, unknown>;
@@ -16,6 +17,7 @@ const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** "流程退回": the steps the item can go back to, or be taken back from; one is ticked. */
 export function ReturnDialog({ state, onCandidate, onSubmit, onClose }: ReturnDialogProps) {
+  if (!useOpenedOnce(state.backVisible)) return null;
   return (
     <CenterPopup visible={state.backVisible} destroyOnClose className="form-dialog" role="dialog" aria-label="流程退回">
       <div className="form-dialog-title">流程退回</div>

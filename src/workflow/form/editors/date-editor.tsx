@@ -17,17 +17,22 @@ interface DateEditorProps {
   item: FormItem;
   /** The latest day offered, for the start fields. */
   max?: number;
+  /** What the cell shows, the picker's title and the day it starts at, where a form has its own. */
+  shown?: string;
+  title?: string;
+  start?: Date;
 }
 
 /** The date of a type-5 field, or the date row of a date-and-time field. */
-export function DateEditor({ sectionTitle, item, max }: DateEditorProps) {
+export function DateEditor({ sectionTitle, item, max, ...own }: DateEditorProps) {
   const { onDateChange } = useFormHandlers();
   const picker = usePickerOpen();
   const open = picker.open;
   const withTime = String(item.type) === '6';
-  const start = useMemo(() => (open ? pickerStart(item.itemValue) : undefined), [open, item.itemValue]);
+  const fieldStart = useMemo(() => (open ? pickerStart(item.itemValue) : undefined), [open, item.itemValue]);
+  const start = own.start ?? fieldStart;
   const latest = useMemo(() => (max === undefined ? tenYearsOn() : new Date(max)), [max]);
-  const shown = withTime ? dateOfValue(item.itemValue) : dayOf(dateOfValue(item.itemValue));
+  const shown = own.shown ?? (withTime ? dateOfValue(item.itemValue) : dayOf(dateOfValue(item.itemValue)));
   return (
     <>
       <button type="button" className="task-form-choice" onClick={picker.show}>
@@ -36,7 +41,7 @@ export function DateEditor({ sectionTitle, item, max }: DateEditorProps) {
       </button>
       {picker.mounted && (
         <DatePicker
-          title={pickerTitle(item.title)}
+          title={own.title ?? pickerTitle(item.title)}
           precision="day"
           visible={picker.open}
           value={start}

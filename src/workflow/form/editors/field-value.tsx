@@ -18,6 +18,16 @@ interface FieldValueProps {
   view: FieldView;
 }
 
+/** The button of a notice field (type 25), which opens its text. */
+export function NoticeButton({ value }: { value: string }) {
+  const { openTzgg } = useFormHandlers();
+  return (
+    <Button size="mini" color="primary" fill="outline" onClick={() => openTzgg(value)}>
+      查看正文
+    </Button>
+  );
+}
+
 /** The value cell of one field, by its type; a read-only field shows its value as text. */
 export function FieldValue({ sectionTitle, item, view }: FieldValueProps) {
   const handlers = useFormHandlers();
@@ -97,11 +107,7 @@ export function FieldValue({ sectionTitle, item, view }: FieldValueProps) {
         <ReadText value={value} />
       );
     case 25:
-      return (
-        <Button size="mini" color="primary" fill="outline" onClick={() => handlers.openTzgg(value)}>
-          查看正文
-        </Button>
-      );
+      return <NoticeButton value={value} />;
     case 27:
       return <RelatedDocs item={item} />;
     case 28:

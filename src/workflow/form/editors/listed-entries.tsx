@@ -5,8 +5,11 @@ import { listValue } from '../list-value';
 import { valueText } from '../section-edit';
 import type { RelatedDocRef } from '../use-file-handlers';
 
-/** The related documents of a type-27 field, each a link; unreadable values show none. */
-export function RelatedDocs({ item }: { item: FormItem }) {
+/**
+ * The related documents of a type-27 field, each a link; unreadable values show none. A
+ * read-mostly form names an entry by its `name` alone and draws no icon.
+ */
+export function RelatedDocs({ item, readMostly = false }: { item: FormItem; readMostly?: boolean }) {
   const { openAssociatedFile } = useFormHandlers();
   const entries = listValue<RelatedDocRef>(item.itemValue) ?? [];
   return (
@@ -14,12 +17,12 @@ export function RelatedDocs({ item }: { item: FormItem }) {
       <span className="task-form-link-list">
         {entries.map((entry, position) => (
           <button key={position} type="button" className="task-form-link" onClick={() => openAssociatedFile(entry)}>
-            {valueText(entry.name) || valueText(entry.relateName)}
+            {readMostly ? valueText(entry.name) : valueText(entry.name) || valueText(entry.relateName)}
           </button>
         ))}
       </span>
       {/* No chooser of related documents exists yet: the icon is drawn and does nothing. */}
-      {item.editable === true && <PickIcon />}
+      {item.editable === true && !readMostly && <PickIcon />}
     </span>
   );
 }
@@ -32,8 +35,8 @@ interface SupervisionEntry {
   editable?: boolean;
 }
 
-/** The supervision entries of a type-28 field, with "填写" on those still open. */
-export function SupervisionEntries({ item }: { item: FormItem }) {
+/** The supervision entries of a type-28 field, with "填写" on those still open; a read-mostly form puts no blank before the name. */
+export function SupervisionEntries({ item, readMostly = false }: { item: FormItem; readMostly?: boolean }) {
   const { openDuban } = useFormHandlers();
   const entries = listValue<SupervisionEntry>(item.itemValue) ?? [];
   return (
@@ -41,7 +44,7 @@ export function SupervisionEntries({ item }: { item: FormItem }) {
       {entries.map((entry, position) => (
         <div key={position} className="task-form-supervision-entry">
           <div className="task-form-supervision-head">
-            {valueText(entry.title)}：{valueText(entry.createTime)} {valueText(entry.userName)}
+            {`${valueText(entry.title)}：${valueText(entry.createTime)}${readMostly ? '' : ' '}${valueText(entry.userName)}`}
             {entry.editable === true && (
               <button
                 type="button"

@@ -1,5 +1,5 @@
 import { Picker } from 'antd-mobile';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { optionsOf } from '@/workflow/models/form-sections';
 import { useFormHandlers } from '../form-context';
@@ -16,26 +16,37 @@ export function shownChoice(item: FormItem): string {
   return option ? option.label : valueText(item.itemValue);
 }
 
+interface OptionPickerProps {
+  sectionTitle: string;
+  item: FormItem;
+  /** What the cell shows and the picker's title, where a form words them otherwise. */
+  shown?: ReactNode;
+  title?: string;
+}
+
 /** A one-column picker over the field's options (types 7 and 12). */
-export function OptionPicker({ sectionTitle, item }: { sectionTitle: string; item: FormItem }) {
+export function OptionPicker({ sectionTitle, item, shown, title }: OptionPickerProps) {
   const { chooseValue } = useFormHandlers();
   const picker = usePickerOpen();
   // The kit takes a new list for a new choice and resets its wheel: both stay as long as the field does.
   const columns = useMemo(
-    () => [optionsOf(item).map((option) => ({ label: option.label, value: valueText(option.value) }))],
-    [item],
+    () =>
+      picker.mounted
+        ? [optionsOf(item).map((option) => ({ label: option.label, value: valueText(option.value) }))]
+        : [],
+    [item, picker.mounted],
   );
   const value = useMemo(() => (item.trueValue ?? []).map(valueText), [item.trueValue]);
   return (
     <>
       <button type="button" className="task-form-choice" onClick={picker.show}>
-        <span className="task-form-value">{shownChoice(item)}</span>
+        {shown ?? <span className="task-form-value">{shownChoice(item)}</span>}
         <PickIcon />
       </button>
       {picker.mounted && (
         <Picker
           columns={columns}
-          title={pickerTitle(item.title)}
+          title={title ?? pickerTitle(item.title)}
           value={value}
           visible={picker.open}
           onClose={picker.hide}

@@ -93,3 +93,6 @@ export const circulationKind: TableKind = {
 
 export const tableKindOf = (title: unknown): TableKind =>
   Object.hasOwn(tableKinds, valueText(title)) ? tableKinds[valueText(title)] : circulationKind;
+
+/** The add button of an editable table on a read-mostly form. */
+export const readOpenButton = (kind: TableKind): string => (kind === tableKinds['选择会议室'] ? '选择会议室' : '报名');

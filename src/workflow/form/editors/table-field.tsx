@@ -6,7 +6,7 @@ import type { Choice } from '../form-page-state';
 import { listValue } from '../list-value';
 import { valueText } from '../section-edit';
 import type { ParticipantRow } from '../use-choice-handlers';
-import { tableKindOf, type Row } from './table-columns';
+import { readOpenButton, tableKindOf, type Row } from './table-columns';
 
 /** The participant's attendance: its choices with their marks, else its own state text. */
 function AttendanceCell({ row }: { row: ParticipantRow }) {
@@ -30,22 +30,30 @@ function AttendanceCell({ row }: { row: ParticipantRow }) {
   );
 }
 
-/** A table field (type 16): its rows under the columns its title chooses, scrolling sideways. */
-export function TableField({ item }: { item: FormItem }) {
+/**
+ * A table field (type 16): its rows under the columns its title chooses, scrolling sideways. A
+ * read-mostly form draws nothing for an empty value, marks circulation by the field's key, states
+ * attendance as text and offers "报名" to every table but the room table's.
+ */
+export function TableField({ item, readMostly = false }: { item: FormItem; readMostly?: boolean }) {
   const { openFormModal, formEdit } = useFormHandlers();
   const kind = tableKindOf(item.title);
   const editable = item.editable === true;
-  const rows = listValue<Row>(item.itemValue) ?? [];
+  const listed = listValue<Row>(item.itemValue);
+  if (readMostly && !listed) return null;
+  const rows = listed ?? [];
   const actions = (kind.rowActions ?? []).filter((action) => editable || action.whenReadOnly);
+  const openButton = readMostly ? readOpenButton(kind) : kind.openButton;
+  const circulation = readMostly ? item.item === 'cyReview' : item.cyReview === true;
   return (
     <div className="task-form-table-field">
-      {editable && kind.openButton && (
+      {editable && openButton && (
         <Button size="mini" color="primary" fill="outline" onClick={() => openFormModal?.(item.item)}>
-          {kind.openButton}
+          {openButton}
         </Button>
       )}
       <div className="task-form-table-scroll">
-        <table className={item.cyReview === true ? 'task-form-table circulation' : 'task-form-table'}>
+        <table className={circulation ? 'task-form-table circulation' : 'task-form-table'}>
           <thead>
             <tr>
               {kind.header(editable).map((title) => (
@@ -59,7 +67,12 @@ export function TableField({ item }: { item: FormItem }) {
                 {kind.cells(row, position).map((cell, column) => (
                   <td key={column}>{cell}</td>
                 ))}
-                {kind.attendance && <AttendanceCell row={row as ParticipantRow} />}
+                {kind.attendance &&
+                  (readMostly ? (
+                    <td>{valueText(row.type) === '0' ? '未确认' : '参会'}</td>
+                  ) : (
+                    <AttendanceCell row={row as ParticipantRow} />
+                  ))}
                 {kind.attendance && <td>{valueText(row.review)}</td>}
                 {actions.length > 0 && (
                   <td className="task-form-row-actions">

@@ -6,7 +6,7 @@ import { SectionAccordion } from '../section-accordion';
 import { canWriteOpinion, opinionEntries, type OpinionEntry } from './opinion-entries';
 import './opinion-panel.css';
 
-interface OpinionPanelProps {
+export interface OpinionPanelProps {
   section: LabelArea;
   workItemId: string;
   openKeys: readonly string[];

@@ -3,6 +3,7 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { PageState } from '../form-page-state';
 import type { useCirculationManagement } from '../use-circulation-management';
+import { useOpenedOnce } from '../dialogs/use-opened-once';
 import './breadcrumb-picker.css';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
@@ -18,6 +19,7 @@ export function CirculationManagement({
   onClose: () => void;
 }) {
   const records = state.circulateManagementData;
+  if (!useOpenedOnce(state.circulateManagementVisible)) return null;
   return (
     <Popup
       visible={state.circulateManagementVisible}

@@ -1,5 +1,6 @@
 import type { PageState } from '../form-page-state';
 import type { useCirculation } from '../use-circulation';
+import { useOpenedOnce } from '../dialogs/use-opened-once';
 import { BreadcrumbPicker, ConfirmList } from './breadcrumb-picker';
 
 type CirculationState = Pick<
@@ -15,6 +16,8 @@ export function CirculationPicker({
   state: CirculationState;
   circulation: ReturnType<typeof useCirculation>;
 }) {
+  const opened = useOpenedOnce(state.circulateVisible || state.circulateSubmitModalVisible);
+  if (!opened) return null;
   const rows = state.showCirculateAllData.map((node, position) => ({
     key: `${String(node.id)}-${position}`,
     name: String(node.name ?? ''),

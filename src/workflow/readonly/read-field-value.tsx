@@ -1,0 +1,123 @@
+import { dayOf } from '@/platform/dates';
+import { optionsOf } from '@/workflow/models/form-sections';
+import type { FormItem } from '@/workflow/models/form-types';
+import { useFormHandlers } from '../form/form-context';
+import { PickIcon } from '../form/form-icons';
+import { valueText } from '../form/section-edit';
+import { CheckBoxes, OneCheckBox } from '../form/editors/check-boxes';
+import { NoticeButton } from '../form/editors/field-value';
+import { RelatedDocs, SupervisionEntries } from '../form/editors/listed-entries';
+import { PlainTextArea } from '../form/editors/plain-text-area';
+import { TableField } from '../form/editors/table-field';
+import { ReadText } from '../form/editors/text-editor';
+import { ReadDatePicker, ReadOptionPicker } from './read-pickers';
+
+interface ValueProps {
+  sectionTitle: string;
+  item: FormItem;
+}
+
+/** The radio buttons of an editable type-3 field, one per option. */
+function RadioOptions({ sectionTitle, item }: ValueProps) {
+  const { onRadioChange } = useFormHandlers();
+  const current = valueText(item.itemValue);
+  return (
+    <span className="task-form-boxes" role="radiogroup" aria-label={valueText(item.title)}>
+      {optionsOf(item).map((option, position) => {
+        const chosen = current === valueText(option.value);
+        return (
+          <button
+            key={`${position}-${valueText(option.value)}`}
+            type="button"
+            role="radio"
+            aria-checked={chosen}
+            className={chosen ? 'task-form-checkbox read-form-radio chosen' : 'task-form-checkbox read-form-radio'}
+            onClick={() => onRadioChange?.(sectionTitle, item.item, option.value)}
+          >
+            <span className="read-form-radio-dot" aria-hidden />
+            {option.label}
+          </button>
+        );
+      })}
+    </span>
+  );
+}
+
+/** A typed field: a one-line box up to ten characters, a growing one beyond. */
+function TextBox({ sectionTitle, item, long }: ValueProps & { long: boolean }) {
+  const { onInputChange } = useFormHandlers();
+  return (
+    <span className="task-form-text">
+      <PlainTextArea
+        label={valueText(item.title)}
+        value={valueText(item.itemValue)}
+        rows={long ? 3 : 1}
+        autoSize={long}
+        onChange={(text) => onInputChange(sectionTitle, item.item, text)}
+      />
+      <PickIcon />
+    </span>
+  );
+}
+
+/**
+ * The value cell of a read-mostly form's field, by its type. Read-only values are text and carry
+ * no icon; editable ones are followed by the pick icon alone, whatever their editor.
+ */
+export function ReadFieldValue({ sectionTitle, item }: ValueProps) {
+  const handlers = useFormHandlers();
+  const editable = item.editable === true;
+  const value = valueText(item.itemValue);
+  switch (Number(item.type)) {
+    case 3:
+      return editable ? (
+        <span className="task-form-text">
+          <RadioOptions sectionTitle={sectionTitle} item={item} />
+          <PickIcon />
+        </span>
+      ) : (
+        <ReadText value={value} />
+      );
+    case 4:
+      return <CheckBoxes sectionTitle={sectionTitle} item={item} />;
+    case 5:
+      return editable ? <ReadDatePicker sectionTitle={sectionTitle} item={item} /> : <ReadText value={dayOf(value)} />;
+    case 6:
+      return editable ? <ReadDatePicker sectionTitle={sectionTitle} item={item} /> : <ReadText value={value} />;
+    case 7:
+    case 12:
+      return editable ? <ReadOptionPicker sectionTitle={sectionTitle} item={item} /> : <ReadText value={value} />;
+    case 9:
+    case 10:
+      return editable ? (
+        <button
+          type="button"
+          className="task-form-choice"
+          onClick={() => handlers.choosePerson?.(sectionTitle, item, value)}
+        >
+          <span className="task-form-value">{value}</span>
+          <PickIcon />
+        </button>
+      ) : (
+        <ReadText value={value} />
+      );
+    case 14:
+      return editable ? <TextBox sectionTitle={sectionTitle} item={item} long /> : <ReadText value={value} />;
+    case 16:
+      return <TableField item={item} readMostly />;
+    case 25:
+      return <NoticeButton value={value} />;
+    case 27:
+      return <RelatedDocs item={item} readMostly />;
+    case 28:
+      return <SupervisionEntries item={item} readMostly />;
+    case 42:
+      return <OneCheckBox sectionTitle={sectionTitle} item={item} />;
+    default:
+      return editable ? (
+        <TextBox sectionTitle={sectionTitle} item={item} long={value.length > 10} />
+      ) : (
+        <ReadText value={value} align="right" />
+      );
+  }
+}
