@@ -4,6 +4,7 @@ import { chooserCommands } from './chooser-commands';
 import { circulationCommands } from './circulation-commands';
 import { processCommands } from './process-commands';
 import { workFormCommands } from './work-form-book';
+import { meetingToolCommands } from './meeting-tools-commands';
 
 // The form commands of "/appFormButton" and "/appUserList", by `btnType`. The form screens add
 // theirs here; a command the server does not know is refused.
@@ -20,6 +21,7 @@ export const commandTable: Record<string, WorkflowCommand> = {
   ...processCommands,
   ...chooserCommands,
   ...circulationCommands,
+  ...meetingToolCommands,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

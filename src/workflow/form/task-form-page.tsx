@@ -16,6 +16,8 @@ import { useFieldHandlers } from './use-field-handlers';
 import { useFileHandlers } from './use-file-handlers';
 import { useFormFrame } from './use-form-frame';
 import { useFormSections } from './use-form-sections';
+import { MeetingToolDialogs } from './meeting-tool-dialogs';
+import { useMeetingTools } from './use-meeting-tools';
 import { usePageState } from './use-page-state';
 import { useSelectTree } from './use-select-tree';
 import { useStableHandlers } from './use-stable-handlers';
@@ -36,6 +38,7 @@ export default function TaskFormPage() {
   const onTextTap = useAndroidScroll(page);
   const actions = useButtonActions(page, form);
   const { openOpinionModal, deleteOpinion } = actions.opinions;
+  const meeting = useMeetingTools(page);
   const handlers = useStableHandlers({
     ...fields,
     ...choices,
@@ -44,6 +47,8 @@ export default function TaskFormPage() {
     onTextTap,
     openOpinionModal,
     deleteOpinion,
+    openFormModal: meeting.openFormModal,
+    formEdit: meeting.formEdit,
   });
 
   const view: FieldView = {
@@ -59,6 +64,7 @@ export default function TaskFormPage() {
       <BackNavBar title="审批单详情" iconColor="#000" onBack={frame.backPage} />
       <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
       <FormDialogs page={page} actions={actions} />
+      <MeetingToolDialogs state={state} tools={meeting} />
       <SelectTreeDialog
         state={state}
         onEntry={selectTree.selectTreeOnChange}

@@ -1,0 +1,128 @@
+import { useCallback } from 'react';
+import { alert, hideLoading, showLoading } from '@/platform/feedback';
+import { readStored } from '@/platform/session';
+import { useDispatch } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
+import { clearSelectedData } from './dialog-reset';
+import { meetingFlows } from './meeting-row-flows';
+import {
+  flipOption,
+  preparedRooms,
+  registrationOfRow,
+  roomCommand,
+  tickRoom,
+  type OfferedRoom,
+  type OptionKind,
+  type RegistrationField,
+  type RoomOption,
+} from './meeting-tables';
+import { useShown } from './use-latest';
+import type { PageStateApi } from './use-page-state';
+
+const roomQuery = (meetingRoomName?: string) => ({
+  btnType: 'xzhys',
+  params: {
+    pageSize: '50',
+    currentPage: '1',
+    meetFormUuid: readStored('uuid') ?? '',
+    ...(meetingRoomName === undefined ? {} : { meetingRoomName }),
+  },
+});
+
+/**
+ * The meeting tables of the to-do form: the room list with its search and choice, the attendee
+ * registration, and the row deletes. Each command is one tap's: taps while it runs are ignored.
+ */
+export function useMeetingTools(page: PageStateApi) {
+  const dispatch = useDispatch();
+  const isShown = useShown();
+  const flows = meetingFlows({
+    dispatch,
+    model: 'tasklist',
+    route: 'taskform',
+    isShown,
+    clear: () => clearSelectedData(page),
+  });
+
+  const showRooms = async (meetingRoomName?: string) => {
+    const answer = await dispatch({ type: 'tasklist/sendNextActivity', payload: roomQuery(meetingRoomName) });
+    if (!answer || !isShown()) return;
+    hideLoading();
+    page.set({ meetingRoomData: preparedRooms(answer.data), meetingRoomVisible: true });
+  };
+
+  const openRooms = useSingleFlight((_: void) => showRooms());
+
+  const searchRooms = useSingleFlight(async (_: void) => {
+    showLoading('加载中...');
+    await showRooms(page.current().meetingRoomName);
+  });
+
+  const chooseRoom = useSingleFlight(async (_: void) => {
+    const command = roomCommand(page.current().meetingRoomData as OfferedRoom[], readStored('uuid') ?? '');
+    if (!command) {
+      await alert('未选中选项');
+      return;
+    }
+    await flows.sendAndReload(command);
+  });
+
+  const saveRegistration = useSingleFlight(async (_: void) => {
+    const state = page.current();
+    await flows.saveRegistration(state.formListType, state);
+  });
+
+  const deleteRow = useSingleFlight(({ action, row }: { action: string; row: Record<string, unknown> }) =>
+    flows.deleteRow(action, row),
+  );
+
+  const openFormModal = (key: string) => {
+    if (key === 'selecthys') openRooms();
+    else if (key === 'enjoyuser') page.set({ formListType: '1', formListVisible: true });
+  };
+
+  const formEdit = (action: string, row: Record<string, unknown>) => {
+    if (action === 'enjoyuserEdit') page.set({ ...registrationOfRow(row), formListType: '2', formListVisible: true });
+    else deleteRow({ action, row });
+  };
+
+  const { set, current } = page;
+  // One function for the life of the page, so the room rows that did not change do not redraw.
+  const checkMeetingRoom = useCallback(
+    (kind: 'meetingRoom' | OptionKind, room: OfferedRoom, position: number, option?: RoomOption) => {
+      const shown = current().meetingRoomData as OfferedRoom[];
+      const next =
+        kind === 'meetingRoom' || !option
+          ? tickRoom(shown, room, position)
+          : flipOption(shown, kind, room, position, option);
+      set({ meetingRoomData: next });
+    },
+    [set, current],
+  );
+
+  /** "1" and "2" save a registration, "3" searches the rooms, "4" stores the chosen room. */
+  const saveForm = (mode: string) => {
+    if (mode === '3') searchRooms();
+    else if (mode === '4') chooseRoom();
+    else if (mode === '1' || mode === '2') saveRegistration();
+  };
+
+  const onChangeHandle = (key: RegistrationField | 'meetingRoom', value: string) =>
+    page.set(key === 'meetingRoom' ? { meetingRoomName: value } : { [key]: value });
+
+  const formPickerOk = (kind: string, values: ReadonlyArray<string | number | null>) => {
+    if (kind === '1') page.set({ meetingValue: values.map((value) => (value == null ? '' : String(value))) });
+  };
+
+  return {
+    openFormModal,
+    formEdit,
+    checkMeetingRoom,
+    saveForm,
+    onChangeHandle,
+    formPickerOk,
+    close: () => clearSelectedData(page),
+  };
+}
+
+export type MeetingTools = ReturnType<typeof useMeetingTools>;
