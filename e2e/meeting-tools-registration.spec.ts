@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import {
+  alertBox,
   confirmAlert,
   noToastLeft,
   openNotice,
@@ -81,5 +82,42 @@ test('a registration kept without its department is refused at once when saved u
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button', { name: '关闭', exact: true }).tap();
   await expect(dialog(page)).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a refused reload after a good save, and a refused delete, are told once and keep what is shown', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await startFresh(page, request, account);
+  await openNotice(page);
+  const refuse = async (target: object, message: string) =>
+    expect(
+      (
+        await request.post('/__sim/workflow/switch', { data: { account, ...target, refuse: { code: 1, message } } })
+      ).ok(),
+    ).toBe(true);
+  await refuse({ path: '/appFormDetails' }, '表单加载失败，请稍后再试');
+  await signUps(page).getByRole('button', { name: '报名', exact: true }).tap();
+  await field(page, '单位').fill('市总工会');
+  await field(page, '部门').fill('财务部');
+  await field(page, '参会人员').fill('孙丽');
+  await dialog(page).getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(alertBox(page, '表单加载失败，请稍后再试')).toHaveCount(1);
+  await noToastLeft(page);
+  await confirmAlert(page, '表单加载失败，请稍后再试');
+  await expect(dialog(page)).toBeVisible();
+  await expect(field(page, '参会人员')).toHaveValue('孙丽');
+  await dialog(page).getByRole('button', { name: '关闭', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: '关于召开第四季度工作推进会的通知' })).toBeVisible();
+
+  await refuse({ btnType: 'scchry' }, '该报名记录已锁定');
+  await rowOf(signUps(page), '李强').getByRole('button', { name: '删除', exact: true }).tap();
+  await confirmAlert(page, '确定删除此参会人员吗?');
+  await confirmAlert(page, '该报名记录已锁定');
+  await expect(alertBox(page, '删除成功!')).toHaveCount(0);
+  await expect(rowOf(signUps(page), '李强')).toBeVisible();
+  await noToastLeft(page);
   expect(pageErrors).toEqual([]);
 });
