@@ -1,6 +1,6 @@
 import { Button, Popup } from 'antd-mobile';
 import { CheckCircleFill, SearchOutline } from 'antd-mobile-icons';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { PageState } from '../form-page-state';
 import type { OfferedRoom, OptionKind, RoomOption } from '../meeting-tables';
@@ -82,9 +82,32 @@ export interface MeetingRoomDialogProps {
   tools: Pick<MeetingTools, 'checkMeetingRoom' | 'saveForm' | 'onChangeHandle' | 'close'>;
 }
 
+// Rows drawn in the first frame, and added in each next one: fifty rooms drawn at once would hold
+// a slow phone's main thread well past a frame.
+const rowsPerFrame = 4;
+
+/** A new answer shares no row with the list before it; a tick changes two rows at most. */
+const isNewList = (before: readonly unknown[], after: readonly unknown[]): boolean =>
+  before.length !== after.length || !after.some((row, at) => row === before[at]);
+
+/** How many of the rooms to draw: a first screenful, then the rest a frame at a time. */
+function useRowsDrawn(rooms: readonly unknown[]): number {
+  const [drawn, setDrawn] = useState({ rooms, count: rowsPerFrame });
+  const fresh = drawn.rooms !== rooms && isNewList(drawn.rooms, rooms);
+  const current = fresh ? rowsPerFrame : drawn.count;
+  if (drawn.rooms !== rooms) setDrawn({ rooms, count: current });
+  useEffect(() => {
+    if (current >= rooms.length) return undefined;
+    const next = requestAnimationFrame(() => setDrawn({ rooms, count: current + rowsPerFrame }));
+    return () => cancelAnimationFrame(next);
+  }, [rooms, current]);
+  return current;
+}
+
 /** "会议室信息展示": the rooms on offer, searched by name; one is chosen with its services and equipment. */
 export function MeetingRoomDialog({ state, tools }: MeetingRoomDialogProps) {
   const rooms = state.meetingRoomData as OfferedRoom[];
+  const drawn = useRowsDrawn(rooms);
   return (
     <Popup
       visible={state.meetingRoomVisible}
@@ -127,7 +150,7 @@ export function MeetingRoomDialog({ state, tools }: MeetingRoomDialogProps) {
               </tr>
             </thead>
             <tbody>
-              {rooms.map((room, position) => (
+              {rooms.slice(0, drawn).map((room, position) => (
                 <RoomRow
                   key={`${text(room.uuid)}-${position}`}
                   room={room}
