@@ -1,7 +1,7 @@
 // The room list of a meeting notice on a slow phone (CPU slowed four times): the fifty rooms on
 // offer opened from the notice's "选择会议室", then a room chosen and one of its options ticked.
-// Measures the tap to the fiftieth row painted, and the longest task of the opening and of each
-// tick, over several openings.
+// Measures the tap to the first rows painted and to the fiftieth, and the longest task of the
+// opening and of each tick, over several openings.
 // Run: npx tsx scripts/bench.ts meeting-room-list
 import type { Page } from 'playwright-core';
 import { startSimulator } from '../simulator/serve.ts';
@@ -39,10 +39,12 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 
 async function oneOpening(page: Page, position: number) {
   const list = page.getByRole('dialog', { name: '会议室信息展示', exact: true });
-  await watchFor(page, 'rooms', `.room-table tbody tr:nth-child(${offeredRooms.length})`);
+  await watchFor(page, 'first', '.room-row');
+  await watchFor(page, 'rooms', `.room-row:nth-child(${offeredRooms.length})`);
   const openFrom = await now(page);
   await page.getByRole('button', { name: '选择会议室', exact: true }).tap();
   const { taps } = await readProbe(page);
+  const first = await paintedAt(page, 'first');
   const shown = await paintedAt(page, 'rooms');
   await frame(page);
   const openTask = await longestSince(page, openFrom);
@@ -61,7 +63,8 @@ async function oneOpening(page: Page, position: number) {
 
   await list.getByRole('button', { name: '返回' }).tap();
   await list.waitFor({ state: 'detached' });
-  return { tapToRowsMs: shown - taps[taps.length - 1], openTask, roomTask, optionTask };
+  const tap = taps[taps.length - 1];
+  return { tapToFirstRowsMs: first - tap, tapToAllRowsMs: shown - tap, openTask, roomTask, optionTask };
 }
 
 export default async function meetingRoomList() {
@@ -84,7 +87,8 @@ export default async function meetingRoomList() {
     const longestTaskMs = round(Math.max(...runs.flatMap((run) => [run.openTask, run.roomTask, run.optionTask])));
     return {
       conditions: { cpuSlowdown, viewport: '375x667', rooms: offeredRooms.length, openings, ...(await machineLoad()) },
-      tapToRowsMs: spread(runs.map((run) => run.tapToRowsMs)),
+      tapToFirstRowsMs: spread(runs.map((run) => run.tapToFirstRowsMs)),
+      tapToAllRowsMs: spread(runs.map((run) => run.tapToAllRowsMs)),
       longestTaskMs: {
         opening: spread(runs.map((run) => run.openTask)),
         roomTick: spread(runs.map((run) => run.roomTask)),

@@ -27,7 +27,7 @@ function Options({
   onCheck: Check;
 }) {
   return (
-    <td className="room-options">
+    <div role="cell" className="room-cell room-options">
       {options.map((option) => (
         <button
           key={option.value}
@@ -46,7 +46,7 @@ function Options({
           {option.label}
         </button>
       ))}
-    </td>
+    </div>
   );
 }
 
@@ -61,19 +61,30 @@ const RoomRow = memo(function RoomRow({
   onCheck: Check;
 }) {
   return (
-    <tr
+    <div
+      role="row"
       className={room.checked ? 'room-row chosen' : 'room-row'}
       aria-selected={room.checked}
       onClick={() => onCheck('meetingRoom', room, position)}
     >
-      <td>{position + 1}</td>
-      <td>{text(room.meetingRoomName)}</td>
-      <td>{text(room.address)}</td>
-      <td>{text(room.area)}</td>
-      <td>{text(room.personNumber)}</td>
+      <div role="cell" className="room-cell">
+        {position + 1}
+      </div>
+      <div role="cell" className="room-cell">
+        {text(room.meetingRoomName)}
+      </div>
+      <div role="cell" className="room-cell">
+        {text(room.address)}
+      </div>
+      <div role="cell" className="room-cell">
+        {text(room.area)}
+      </div>
+      <div role="cell" className="room-cell">
+        {text(room.personNumber)}
+      </div>
       <Options room={room} position={position} kind="meetingRoomService" options={room.services} onCheck={onCheck} />
       <Options room={room} position={position} kind="meetingRoomDevice" options={room.equipments} onCheck={onCheck} />
-    </tr>
+    </div>
   );
 });
 
@@ -82,37 +93,45 @@ export interface MeetingRoomDialogProps {
   tools: Pick<MeetingTools, 'checkMeetingRoom' | 'saveForm' | 'onChangeHandle' | 'close'>;
 }
 
-// Rows drawn in the first frame, and added in each next one: fifty rooms drawn at once would hold
-// a slow phone's main thread well past a frame.
+// Fifty rooms drawn at once would hold a slow phone's main thread well past a frame: the dialog
+// slides in with a screenful, and once it stands the rest follow a few rows a frame.
+const firstRows = 6;
 const rowsPerFrame = 4;
 
 /** A new answer shares no row with the list before it; a tick changes two rows at most. */
 const isNewList = (before: readonly unknown[], after: readonly unknown[]): boolean =>
   before.length !== after.length || !after.some((row, at) => row === before[at]);
 
-/** How many of the rooms to draw: a first screenful, then the rest a frame at a time. */
-function useRowsDrawn(rooms: readonly unknown[]): number {
-  const [drawn, setDrawn] = useState({ rooms, count: rowsPerFrame });
+/** How many of the rooms to draw: a first screenful, then, once `growing`, the rest. */
+function useRowsDrawn(rooms: readonly unknown[], growing: boolean): number {
+  const [drawn, setDrawn] = useState({ rooms, count: firstRows });
   const fresh = drawn.rooms !== rooms && isNewList(drawn.rooms, rooms);
-  const current = fresh ? rowsPerFrame : drawn.count;
+  const current = fresh ? firstRows : drawn.count;
   if (drawn.rooms !== rooms) setDrawn({ rooms, count: current });
   useEffect(() => {
-    if (current >= rooms.length) return undefined;
+    if (!growing || current >= rooms.length) return undefined;
     const next = requestAnimationFrame(() => setDrawn({ rooms, count: current + rowsPerFrame }));
     return () => cancelAnimationFrame(next);
-  }, [rooms, current]);
+  }, [rooms, current, growing]);
   return current;
 }
 
 /** "会议室信息展示": the rooms on offer, searched by name; one is chosen with its services and equipment. */
 export function MeetingRoomDialog({ state, tools }: MeetingRoomDialogProps) {
   const rooms = state.meetingRoomData as OfferedRoom[];
-  const drawn = useRowsDrawn(rooms);
+  const [standing, setStanding] = useState(false);
+  const drawn = useRowsDrawn(rooms, standing);
   return (
     <Popup
       visible={state.meetingRoomVisible}
       position="right"
       destroyOnClose
+      // It covers the whole screen: no mask to fade, and the form behind scrolls in its own box, so
+      // the body is left alone (locking it lays the whole form out again as the list opens).
+      mask={false}
+      disableBodyScroll={false}
+      afterShow={() => setStanding(true)}
+      afterClose={() => setStanding(false)}
       bodyClassName="meeting-room-popup"
       style={{ '--z-index': '990' }}
     >
@@ -141,15 +160,17 @@ export function MeetingRoomDialog({ state, tools }: MeetingRoomDialogProps) {
           </Button>
         </form>
         <div className="room-table-scroll">
-          <table className="room-table">
-            <thead>
-              <tr>
+          <div role="table" aria-label="会议室" className="room-table">
+            <div role="rowgroup" className="room-head">
+              <div role="row" className="room-head-row">
                 {heads.map((head) => (
-                  <th key={head}>{head}</th>
+                  <div role="columnheader" key={head} className="room-cell">
+                    {head}
+                  </div>
                 ))}
-              </tr>
-            </thead>
-            <tbody>
+              </div>
+            </div>
+            <div role="rowgroup">
               {rooms.slice(0, drawn).map((room, position) => (
                 <RoomRow
                   key={`${text(room.uuid)}-${position}`}
@@ -158,8 +179,8 @@ export function MeetingRoomDialog({ state, tools }: MeetingRoomDialogProps) {
                   onCheck={tools.checkMeetingRoom}
                 />
               ))}
-            </tbody>
-          </table>
+            </div>
+          </div>
           {rooms.length === 0 && <div className="dialog-empty">暂无数据</div>}
         </div>
         <div className="room-foot">
