@@ -76,9 +76,14 @@ export function useMeetingTools(page: PageStateApi) {
     flows.deleteRow(action, row),
   );
 
+  // What the button above a table field opens, by the field's key; another key opens nothing.
+  const formModals: Record<string, () => void> = {
+    selecthys: () => openRooms(),
+    enjoyuser: () => page.set({ formListType: '1', formListVisible: true }),
+  };
+
   const openFormModal = (key: string) => {
-    if (key === 'selecthys') openRooms();
-    else if (key === 'enjoyuser') page.set({ formListType: '1', formListVisible: true });
+    if (Object.hasOwn(formModals, key)) formModals[key]();
   };
 
   const formEdit = (action: string, row: Record<string, unknown>) => {
