@@ -51,6 +51,9 @@ async function oneOpening(page: Page, position: number) {
 
   // A different room each time, so each tick moves the choice from one row to another.
   const row = list.getByRole('row').nth(1 + ((position * 7) % offeredRooms.length));
+  // Scrolled to first, as a finger would: the tick is timed, not the scroll.
+  await row.scrollIntoViewIfNeeded();
+  await frame(page);
   const tickFrom = await now(page);
   await row.tap();
   await frame(page);

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useState } from 'react';
 import { alert, hideLoading, showLoading } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
@@ -16,6 +16,7 @@ import {
   type RegistrationField,
   type RoomOption,
 } from './meeting-tables';
+import { createRoomListStore } from './room-list-store';
 import { useShown } from './use-latest';
 import type { PageStateApi } from './use-page-state';
 
@@ -36,6 +37,7 @@ const roomQuery = (meetingRoomName?: string) => ({
 export function useMeetingTools(page: PageStateApi) {
   const dispatch = useDispatch();
   const isShown = useShown();
+  const [rooms] = useState(createRoomListStore);
   const flows = meetingFlows({
     dispatch,
     model: 'tasklist',
@@ -48,18 +50,19 @@ export function useMeetingTools(page: PageStateApi) {
     const answer = await dispatch({ type: 'tasklist/sendNextActivity', payload: roomQuery(meetingRoomName) });
     if (!answer || !isShown()) return;
     hideLoading();
-    page.set({ meetingRoomData: preparedRooms(answer.data), meetingRoomVisible: true });
+    rooms.set({ meetingRoomData: preparedRooms(answer.data) });
+    page.set({ meetingRoomVisible: true });
   };
 
   const openRooms = useSingleFlight((_: void) => showRooms());
 
   const searchRooms = useSingleFlight(async (_: void) => {
     showLoading('加载中...');
-    await showRooms(page.current().meetingRoomName);
+    await showRooms(rooms.current().meetingRoomName);
   });
 
   const chooseRoom = useSingleFlight(async (_: void) => {
-    const command = roomCommand(page.current().meetingRoomData as OfferedRoom[], readStored('uuid') ?? '');
+    const command = roomCommand(rooms.current().meetingRoomData, readStored('uuid') ?? '');
     if (!command) {
       await alert('未选中选项');
       return;
@@ -91,18 +94,17 @@ export function useMeetingTools(page: PageStateApi) {
     else deleteRow({ action, row });
   };
 
-  const { set, current } = page;
-  // One function for the life of the page, so the room rows that did not change do not redraw.
-  const checkMeetingRoom = useCallback(
-    (kind: 'meetingRoom' | OptionKind, room: OfferedRoom, position: number, option?: RoomOption) => {
-      const shown = current().meetingRoomData as OfferedRoom[];
-      const next =
-        kind === 'meetingRoom' || !option
-          ? tickRoom(shown, room, position)
-          : flipOption(shown, kind, room, position, option);
-      set({ meetingRoomData: next });
+  // The same function for the life of the page, so the rows that did not change do not redraw.
+  const [checkMeetingRoom] = useState(
+    () => (kind: 'meetingRoom' | OptionKind, room: OfferedRoom, position: number, option?: RoomOption) => {
+      const shown = rooms.current().meetingRoomData;
+      rooms.set({
+        meetingRoomData:
+          kind === 'meetingRoom' || !option
+            ? tickRoom(shown, room, position)
+            : flipOption(shown, kind, room, position, option),
+      });
     },
-    [set, current],
   );
 
   /** "1" and "2" save a registration, "3" searches the rooms, "4" stores the chosen room. */
@@ -112,8 +114,10 @@ export function useMeetingTools(page: PageStateApi) {
     else if (mode === '1' || mode === '2') saveRegistration();
   };
 
-  const onChangeHandle = (key: RegistrationField | 'meetingRoom', value: string) =>
-    page.set(key === 'meetingRoom' ? { meetingRoomName: value } : { [key]: value });
+  const onChangeHandle = (key: RegistrationField | 'meetingRoom', value: string) => {
+    if (key === 'meetingRoom') rooms.set({ meetingRoomName: value });
+    else page.set({ [key]: value });
+  };
 
   const formPickerOk = (kind: string, values: ReadonlyArray<string | number | null>) => {
     if (kind === '1') page.set({ meetingValue: values.map((value) => (value == null ? '' : String(value))) });
@@ -126,6 +130,7 @@ export function useMeetingTools(page: PageStateApi) {
     saveForm,
     onChangeHandle,
     formPickerOk,
+    rooms,
     close: () => clearSelectedData(page),
   };
 }

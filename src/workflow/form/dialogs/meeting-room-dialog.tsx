@@ -4,6 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { PageState } from '../form-page-state';
 import type { OfferedRoom, OptionKind, RoomOption } from '../meeting-tables';
+import { useRoomList } from '../room-list-store';
 import type { MeetingTools } from '../use-meeting-tools';
 import './meeting-tools.css';
 
@@ -89,8 +90,8 @@ const RoomRow = memo(function RoomRow({
 });
 
 export interface MeetingRoomDialogProps {
-  state: Pick<PageState, 'meetingRoomVisible' | 'meetingRoomData' | 'meetingRoomName'>;
-  tools: Pick<MeetingTools, 'checkMeetingRoom' | 'saveForm' | 'onChangeHandle' | 'close'>;
+  state: Pick<PageState, 'meetingRoomVisible'>;
+  tools: Pick<MeetingTools, 'checkMeetingRoom' | 'saveForm' | 'onChangeHandle' | 'close' | 'rooms'>;
 }
 
 // Fifty rooms drawn at once would hold a slow phone's main thread well past a frame: the dialog
@@ -118,7 +119,7 @@ function useRowsDrawn(rooms: readonly unknown[], growing: boolean): number {
 
 /** "会议室信息展示": the rooms on offer, searched by name; one is chosen with its services and equipment. */
 export function MeetingRoomDialog({ state, tools }: MeetingRoomDialogProps) {
-  const rooms = state.meetingRoomData as OfferedRoom[];
+  const { meetingRoomData: rooms, meetingRoomName } = useRoomList(tools.rooms);
   const [standing, setStanding] = useState(false);
   const drawn = useRowsDrawn(rooms, standing);
   return (
@@ -151,7 +152,7 @@ export function MeetingRoomDialog({ state, tools }: MeetingRoomDialogProps) {
               type="search"
               placeholder="会议室名称"
               aria-label="会议室名称"
-              value={state.meetingRoomName}
+              value={meetingRoomName}
               onChange={(event) => tools.onChangeHandle('meetingRoom', event.target.value)}
             />
           </label>
