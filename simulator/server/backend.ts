@@ -20,6 +20,7 @@ import { registrationRoutes } from './routes/registration';
 import { workRoutes } from './routes/work';
 import { workflowRoutes } from './routes/workflow';
 import { workflowControl } from './workflow-control';
+import { meetingTablesControl } from './meeting-tables-control';
 import { identityRoutes } from './routes/identities';
 import { scheduleControl, scheduleRoutes } from './routes/schedules';
 import { meetingControl, meetingRoutes } from './routes/meetings';
@@ -75,6 +76,7 @@ export function createBackend(options: BackendOptions = {}): Hono {
   app.route('/__sim/workflow', workflowControl(state));
   app.route('/__sim/schedules', scheduleControl(state));
   app.route('/__sim/meetings', meetingControl(state));
+  app.route('/__sim/meeting-tools', meetingTablesControl(state));
   app.use('*', faultMiddleware(faults, privateKey));
 
   const login = loginRoutes(config, state);

@@ -5,6 +5,7 @@ import { circulationCommands } from './circulation-commands';
 import { meetingToolCommands } from './meeting-tool-commands';
 import { processCommands } from './process-commands';
 import { workFormCommands } from './work-form-book';
+import { meetingTableCommands } from './meeting-table-commands';
 
 // The form commands of "/appFormButton" and "/appUserList", by `btnType`. The form screens add
 // theirs here; a command the server does not know is refused.
@@ -22,6 +23,7 @@ export const commandTable: Record<string, WorkflowCommand> = {
   ...chooserCommands,
   ...circulationCommands,
   ...meetingToolCommands,
+  ...meetingTableCommands,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

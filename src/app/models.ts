@@ -14,6 +14,7 @@ import { tasklistModel } from '@/workflow/models/tasklist';
 import { associatedModel } from '@/workflow/models/associated';
 import { processTraceModel } from '@/workflow/models/process-trace';
 import { selectTreeModel } from '@/workflow/models/select-tree';
+import { newDocumentModel } from '@/workflow/models/new-document';
 
 /** Every model of the page, registered before the first screen renders. */
 export const models: readonly ModelDefinition[] = [
@@ -33,4 +34,5 @@ export const models: readonly ModelDefinition[] = [
   associatedModel,
   processTraceModel,
   selectTreeModel,
+  newDocumentModel,
 ];

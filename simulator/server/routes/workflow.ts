@@ -11,6 +11,7 @@ import { userOfRequest } from '../sessions';
 import type { SimState } from '../state';
 import { listsOf, takeSwitch } from '../workflow-book';
 import { workflowCommands } from '../workflow-commands';
+import { noteDetailRequest, withMeetingTables } from '../meeting-table-commands';
 
 // The workflow services: the caller's three lists, the form of one of the caller's items, and the
 // form commands. A user reaches only their own items.
@@ -96,6 +97,7 @@ export function workflowRoutes(config: AppConfig, state: SimState): ServiceRoute
     list('/appDirWorkItemFinishNew', 'done'),
     list('/appDirWorkitemFinishAll', 'complete'),
     route('/appFormDetails', (account, body) => {
+      noteDetailRequest(state, account, body);
       if (body.dataId === null || body.dataId === undefined) return { code: 1, message: '未指定要打开的事项' };
       const found = findItem(state, account, body.dataId);
       if (!found) return { code: 1, message: '该事项不存在或已被处理' };
@@ -103,7 +105,8 @@ export function workflowRoutes(config: AppConfig, state: SimState): ServiceRoute
       if (found.item.detail === 'text-code') return { code: '0', message: '事项状态异常，请稍后再试' };
       const form = formOf(found.item, found.list, workFormBook(state));
       const shown = processForm(state, account, found.item, found.list, form);
-      return { code: 0, message: '', data: handledForm(state, account, found.item, found.list, shown) };
+      const read = handledForm(state, account, found.item, found.list, shown);
+      return { code: 0, message: '', data: withMeetingTables(state, found.item, found.list, read) };
     }),
     route('/appFormButton', (account, body) => workflowCommands(state, account, body)),
     // The reader tree goes back plain: the application reads it undeciphered.

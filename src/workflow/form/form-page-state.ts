@@ -101,8 +101,6 @@ export const initialPageState = (activityKey: readonly string[], maxTime: number
   hytzMessage: freshAttendance(),
   // meeting room and attendee registration
   meetingRoomVisible: false,
-  meetingRoomData: [] as Rows,
-  meetingRoomName: '',
   formListVisible: false,
   formListType: '',
   meetingUnit: '',

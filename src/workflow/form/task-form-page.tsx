@@ -17,6 +17,8 @@ import { useFieldHandlers } from './use-field-handlers';
 import { useFileHandlers } from './use-file-handlers';
 import { useFormFrame } from './use-form-frame';
 import { useFormSections } from './use-form-sections';
+import { MeetingTableDialogs } from './meeting-table-dialogs';
+import { useMeetingTables } from './use-meeting-tables';
 import { useMeetingTools } from './use-meeting-tools';
 import { usePageState } from './use-page-state';
 import { useSelectTree } from './use-select-tree';
@@ -42,6 +44,7 @@ export default function TaskFormPage() {
     leave: frame.backPage,
     markAttendance: choices.isAttendMeeting,
   });
+  const tables = useMeetingTables(page, tools.formModals);
   const handlers = useStableHandlers({
     ...fields,
     ...choices,
@@ -51,6 +54,8 @@ export default function TaskFormPage() {
     openOpinionModal,
     deleteOpinion,
     ...tools.handlers,
+    openFormModal: tables.openFormModal,
+    formEdit: tables.formEdit,
   });
 
   const view: FieldView = {
@@ -67,6 +72,7 @@ export default function TaskFormPage() {
       <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
       <FormDialogs page={page} actions={actions} />
       <MeetingToolDialogs page={page} tools={tools} />
+      <MeetingTableDialogs state={state} tools={tables} />
       <SelectTreeDialog
         state={state}
         onEntry={selectTree.selectTreeOnChange}

@@ -23,9 +23,6 @@ export function useMeetingTools(
   const midway = useMidwayReturn(page, commands, leave);
 
   const handlers = {
-    openFormModal: (key: string) => {
-      if (key === 'hytzUsers') participants.openPicker('add');
-    },
     openDuban: (kind: SupervisionKind, item: FormItem | Record<string, unknown>) =>
       supervision.openDuban(kind, item as Record<string, unknown>),
     // "委托参加" hands the participation to one other person, chosen in the same picker.
@@ -35,7 +32,10 @@ export function useMeetingTools(
     },
   };
 
-  return { participants, supervision, midway, handlers };
+  // The participant table's button, beside the other meeting tables' buttons.
+  const formModals = { hytzUsers: () => participants.openPicker('add') };
+
+  return { participants, supervision, midway, handlers, formModals };
 }
 
 export type MeetingTools = ReturnType<typeof useMeetingTools>;

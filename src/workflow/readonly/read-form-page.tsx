@@ -12,6 +12,8 @@ import { basicInfoKeys, spArr, toggleCandidate } from './read-form-rows';
 import { TakeBackTable } from './take-back-table';
 import { useReadActions, type ReadModel, type TakeBackState } from './use-read-actions';
 import { useReadEdits } from './use-read-edits';
+import { useReadRegistration } from './use-read-registration';
+import { RegistrationDialog } from '../form/dialogs/registration-dialog';
 import '../form/task-form-page.css';
 import './read-form-page.css';
 
@@ -36,8 +38,14 @@ export function ReadFormPage({ model }: { model: ReadModel }) {
   );
   const actions = useReadActions(model, takeBackApi);
   const edits = useReadEdits(model);
+  const registration = useReadRegistration(model, () => takeBackApi.set({ backVisible: false }));
   const { openAssociatedFile } = useFileHandlers();
-  const handlers = useStableHandlers({ ...edits, openFileType: actions.openFileType, openAssociatedFile });
+  const handlers = useStableHandlers({
+    ...edits,
+    openFileType: actions.openFileType,
+    openAssociatedFile,
+    formEdit: registration.formEdit,
+  });
 
   // Before the sections are drawn, so that the bar is measured alone (see the accordion).
   useLayoutEffect(() => {
@@ -100,6 +108,15 @@ export function ReadFormPage({ model }: { model: ReadModel }) {
           onSubmit={() => actions.submitBack()}
         />
       )}
+      <RegistrationDialog
+        visible={registration.state.formListVisible}
+        mode={registration.state.formListType}
+        registration={registration.state}
+        onChangeHandle={registration.onChangeHandle}
+        formPickerOk={registration.formPickerOk}
+        onClose={registration.clearSelectedData}
+        onConfirm={() => registration.saveForm()}
+      />
     </div>
   );
 }
