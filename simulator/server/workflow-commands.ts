@@ -3,6 +3,7 @@ import { handledCommand } from './handled-form';
 import { chooserCommands } from './chooser-commands';
 import { circulationCommands } from './circulation-commands';
 import { processCommands } from './process-commands';
+import { recordReceived, subProcessCommands } from './sub-process-commands';
 import { workFormCommands } from './work-form-book';
 
 // The form commands of "/appFormButton" and "/appUserList", by `btnType`. The form screens add
@@ -20,6 +21,7 @@ export const commandTable: Record<string, WorkflowCommand> = {
   ...processCommands,
   ...chooserCommands,
   ...circulationCommands,
+  ...subProcessCommands,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -30,6 +32,7 @@ export function workflowCommands(state: SimState, account: string, body: Record<
   const command = Object.hasOwn(commandTable, btnType) ? commandTable[btnType] : undefined;
   if (!command) return { code: 1, message: '未知操作' };
   const params = isRecord(body.params) ? body.params : {};
+  recordReceived(state, account, btnType, params, body);
   const onHandled = ['wysth', 'wdsc'].includes(btnType) ? handledCommand(state, account, btnType, params) : undefined;
   return onHandled ?? command(state, account, params, body);
 }

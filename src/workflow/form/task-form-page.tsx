@@ -5,6 +5,7 @@ import { clearSelectedData } from './dialog-reset';
 import { SelectTreeDialog } from './dialogs/select-tree-dialog';
 import { CirculationManagement } from './pickers/circulation-management';
 import { CirculationPicker } from './pickers/circulation-picker';
+import { SubProcessPicker } from './pickers/sub-process-picker';
 import { FormAccordion } from './form-accordion';
 import { FormHandlersContext, type FieldView } from './form-context';
 import { FormDialogs } from './form-dialogs';
@@ -67,6 +68,7 @@ export default function TaskFormPage() {
       />
       <CirculationPicker state={state} circulation={actions.circulation} />
       <CirculationManagement state={state} management={actions.management} onClose={actions.circulation.closePicker} />
+      <SubProcessPicker state={state} subProcess={actions.subProcess} onDelete={actions.circulation.deletecirculate} />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
           <h1

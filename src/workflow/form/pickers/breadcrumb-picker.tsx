@@ -14,7 +14,44 @@ export interface PickerRow {
   checked?: boolean;
   /** What a leaf shows in place of its tick, as a leaf nobody can be chosen from. */
   marker?: ReactNode;
+  /** The picture at the row's left, in place of the folder or person. */
+  icon?: ReactNode;
+  /** Given, every row, branches too, carries its tick at the left, and a tap on it ticks the row. */
+  onTick?: () => void;
   onTap: () => void;
+}
+
+const tickOf = (checked?: boolean) =>
+  checked ? (
+    <CheckCircleFill className="dialog-tick on" aria-hidden />
+  ) : (
+    <span className="dialog-tick off" aria-hidden />
+  );
+
+/** A row with its tick at the left: the tick ticks; the rest of a branch's row goes down a level. */
+function LeadTickRow({ row }: { row: PickerRow }) {
+  return (
+    <div className="picker-row picker-lead-row">
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={Boolean(row.checked)}
+        aria-label={row.name}
+        className="picker-lead-tick"
+        onClick={row.onTick}
+      >
+        {tickOf(row.checked)}
+      </button>
+      {row.branch ? (
+        <button type="button" className="picker-lead-open" onClick={row.onTap}>
+          <span className="picker-name">{row.name}</span>
+          <RightOutline className="picker-arrow" aria-hidden />
+        </button>
+      ) : (
+        <span className="picker-name">{row.name}</span>
+      )}
+    </div>
+  );
 }
 
 export interface BreadcrumbPickerProps {
@@ -55,9 +92,11 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
         <div className="picker-rows">
           {rows.length === 0 && <div className="dialog-empty">暂无数据</div>}
           {rows.map((row) =>
-            row.branch ? (
+            row.onTick ? (
+              <LeadTickRow key={row.key} row={row} />
+            ) : row.branch ? (
               <button key={row.key} type="button" className="picker-row" onClick={row.onTap}>
-                <FolderOutline className="picker-icon" aria-hidden />
+                {row.icon ?? <FolderOutline className="picker-icon" aria-hidden />}
                 <span className="picker-name">{row.name}</span>
                 <RightOutline className="picker-arrow" aria-hidden />
               </button>
@@ -70,14 +109,9 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
                 className="picker-row"
                 onClick={row.onTap}
               >
-                <UserOutline className="picker-icon" aria-hidden />
+                {row.icon ?? <UserOutline className="picker-icon" aria-hidden />}
                 <span className="picker-name">{row.name}</span>
-                {row.marker ??
-                  (row.checked ? (
-                    <CheckCircleFill className="dialog-tick on" aria-hidden />
-                  ) : (
-                    <span className="dialog-tick off" aria-hidden />
-                  ))}
+                {row.marker ?? tickOf(row.checked)}
               </button>
             ),
           )}
