@@ -6,6 +6,7 @@ import { SelectTreeDialog } from './dialogs/select-tree-dialog';
 import { CirculationManagement } from './pickers/circulation-management';
 import { CirculationPicker } from './pickers/circulation-picker';
 import { SubProcessPicker } from './pickers/sub-process-picker';
+import { UnitPicker } from './pickers/unit-picker';
 import { FormAccordion } from './form-accordion';
 import { FormHandlersContext, type FieldView } from './form-context';
 import { FormDialogs } from './form-dialogs';
@@ -19,6 +20,7 @@ import { useFormFrame } from './use-form-frame';
 import { useFormSections } from './use-form-sections';
 import { usePageState } from './use-page-state';
 import { useSelectTree } from './use-select-tree';
+import { useUnitPicker } from './use-unit-picker';
 import { useStableHandlers } from './use-stable-handlers';
 import './task-form-page.css';
 
@@ -33,7 +35,8 @@ export default function TaskFormPage() {
   const fields = useFieldHandlers(form, page);
   const choices = useChoiceHandlers(form, page, getCode);
   const files = useFileHandlers();
-  const selectTree = useSelectTree(form, page);
+  const units = useUnitPicker(page);
+  const selectTree = useSelectTree(page, units.openUnits);
   const onTextTap = useAndroidScroll(page);
   const actions = useButtonActions(page, form);
   const { openOpinionModal, deleteOpinion } = actions.opinions;
@@ -69,6 +72,7 @@ export default function TaskFormPage() {
       <CirculationPicker state={state} circulation={actions.circulation} />
       <CirculationManagement state={state} management={actions.management} onClose={actions.circulation.closePicker} />
       <SubProcessPicker state={state} subProcess={actions.subProcess} onDelete={actions.circulation.deletecirculate} />
+      <UnitPicker state={state} units={units} />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
           <h1
