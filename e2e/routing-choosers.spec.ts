@@ -97,3 +97,75 @@ test('units are ticked by branch and by leaf, confirmed and written as one text'
   await expect(row(page, '来文单位').getByRole('textbox')).toHaveValue('东城区总工会,朝阳区总工会,教育工会');
   expect(pageErrors).toEqual([]);
 });
+
+const chooser = (page: Page) => page.getByRole('dialog', { name: '选择', exact: true });
+const listChooser = (page: Page) => page.getByRole('dialog', { name: '选择人员', exact: true });
+const listTick = (page: Page, name: string) => listChooser(page).getByRole('checkbox', { name, exact: true });
+
+test('recipient tags fill the main recipients; a second tap keeps the tag', async ({ page, pageErrors }) => {
+  await signIn(page, account);
+  await openItem(page);
+  await row(page, '主送单位').getByRole('button', { name: '选择', exact: true }).tap();
+  const tag = chooser(page).getByRole('checkbox', { name: '各产业工会', exact: true });
+  await tag.tap();
+  await tag.tap();
+  await expect(tag).toHaveAttribute('aria-checked', 'true');
+  await chooser(page).getByRole('checkbox', { name: '各直属单位', exact: true }).tap();
+  await expect(tag).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(chooser(page)).toHaveCount(0);
+  await expect(row(page, '主送单位').getByRole('textbox')).toHaveValue('各直属单位');
+  expect(pageErrors).toEqual([]);
+});
+
+test('the responsible person opens ticked and takes one; the leaders take several', async ({ page, pageErrors }) => {
+  await signIn(page, account);
+  await openItem(page);
+  await row(page, '主持工作负责人').getByRole('button', { name: '李娜', exact: true }).tap();
+  await expect(listTick(page, '李娜')).toHaveAttribute('aria-checked', 'true');
+  await listTick(page, '王敏').tap();
+  const refusal = page.getByRole('dialog').filter({ hasText: '最多只能选择一个人员' });
+  await refusal.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(listTick(page, '王敏')).toHaveAttribute('aria-checked', 'false');
+  await listTick(page, '李娜').tap();
+  await listTick(page, '王敏').tap();
+  await listChooser(page).getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(listChooser(page)).toHaveCount(0);
+  await expect(row(page, '主持工作负责人').getByRole('button', { name: '王敏', exact: true })).toBeVisible();
+
+  await row(page, '涉及领导').getByRole('button', { name: '选择', exact: true }).tap();
+  await expect(listChooser(page).getByRole('checkbox')).toHaveCount(50);
+  await expect(listChooser(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+  for (const name of ['王建国', '张建国', '刘建国']) await listTick(page, name).tap();
+  await listTick(page, '张建国').tap();
+  await page.screenshot({ path: `${screens}/list-chooser.png` });
+  await listChooser(page).getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(row(page, '涉及领导').getByRole('textbox')).toHaveValue('王建国,刘建国');
+
+  await row(page, '涉及领导').getByRole('button', { name: '选择', exact: true }).tap();
+  await expect(listTick(page, '王建国')).toHaveAttribute('aria-checked', 'false');
+  await listChooser(page).getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(row(page, '涉及领导').getByRole('textbox')).toHaveValue('');
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('on iOS', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+
+  test('the chooser carries its own bar', async ({ page, pageErrors }) => {
+    await signIn(page, account);
+    await openItem(page);
+    await row(page, '主送单位').getByRole('button', { name: '选择', exact: true }).tap();
+    await chooser(page).getByRole('checkbox', { name: '各区县总工会', exact: true }).tap();
+    await chooser(page).getByRole('button', { name: '确认', exact: true }).tap();
+    await expect(row(page, '主送单位').getByRole('textbox')).toHaveValue('各区县总工会');
+    await row(page, '主送单位').getByRole('button', { name: '选择', exact: true }).tap();
+    await chooser(page).getByRole('img', { name: '返回' }).tap();
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,13 +1,15 @@
 import { useStore } from '@/platform/store';
-import { BackNavBar } from '@/shell/widgets/back-nav-bar';
+import { isIos } from '@/platform/device';
 import { ButtonBar } from './button-bar';
 import { clearSelectedData } from './dialog-reset';
+import { SelectListDialog } from './dialogs/select-list-dialog';
 import { SelectTreeDialog } from './dialogs/select-tree-dialog';
 import { CirculationManagement } from './pickers/circulation-management';
 import { CirculationPicker } from './pickers/circulation-picker';
 import { SubProcessPicker } from './pickers/sub-process-picker';
 import { UnitPicker } from './pickers/unit-picker';
 import { FormAccordion } from './form-accordion';
+import { FormNavBar } from './form-nav-bar';
 import { FormHandlersContext, type FieldView } from './form-context';
 import { FormDialogs } from './form-dialogs';
 import { useAndroidScroll } from './use-android-scroll';
@@ -18,6 +20,7 @@ import { useFieldHandlers } from './use-field-handlers';
 import { useFileHandlers } from './use-file-handlers';
 import { useFormFrame } from './use-form-frame';
 import { useFormSections } from './use-form-sections';
+import { useListChooser } from './use-list-chooser';
 import { usePageState } from './use-page-state';
 import { useSelectTree } from './use-select-tree';
 import { useUnitPicker } from './use-unit-picker';
@@ -27,6 +30,7 @@ import './task-form-page.css';
 /** The approval form of one to-do item: its actions, its title and its sections with every field editor. */
 export default function TaskFormPage() {
   const page = usePageState();
+  const ownChooserBar = isIos();
   const { state } = page;
   const tasklist = useStore((root) => root.tasklist);
   const frame = useFormFrame(page);
@@ -36,6 +40,7 @@ export default function TaskFormPage() {
   const choices = useChoiceHandlers(form, page, getCode);
   const files = useFileHandlers();
   const units = useUnitPicker(page);
+  const listChooser = useListChooser(form, page);
   const selectTree = useSelectTree(page, units.openUnits);
   const onTextTap = useAndroidScroll(page);
   const actions = useButtonActions(page, form);
@@ -45,6 +50,7 @@ export default function TaskFormPage() {
     ...choices,
     ...files,
     choosePerson: selectTree.choosePerson,
+    chooseSelectList: listChooser.chooseSelectList,
     onTextTap,
     openOpinionModal,
     deleteOpinion,
@@ -60,11 +66,17 @@ export default function TaskFormPage() {
 
   return (
     <div className="screen task-form-page" style={{ height: state.height || undefined }}>
-      <BackNavBar title="审批单详情" iconColor="#000" onBack={frame.backPage} />
+      <FormNavBar
+        servesChooser={state.selectVisible && !ownChooserBar}
+        onBack={frame.backPage}
+        onCloseChooser={() => clearSelectedData(page)}
+        onConfirmChooser={selectTree.saveSelectTree}
+      />
       <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
       <FormDialogs page={page} actions={actions} />
       <SelectTreeDialog
         state={state}
+        ownBar={ownChooserBar}
         onEntry={selectTree.selectTreeOnChange}
         onConfirm={selectTree.saveSelectTree}
         onClose={() => clearSelectedData(page)}
@@ -73,6 +85,12 @@ export default function TaskFormPage() {
       <CirculationManagement state={state} management={actions.management} onClose={actions.circulation.closePicker} />
       <SubProcessPicker state={state} subProcess={actions.subProcess} onDelete={actions.circulation.deletecirculate} />
       <UnitPicker state={state} units={units} />
+      <SelectListDialog
+        state={state}
+        onRow={listChooser.checkedList}
+        onSubmit={listChooser.selectListSubmit}
+        onClose={() => clearSelectedData(page)}
+      />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
           <h1
