@@ -169,3 +169,26 @@ test.describe('on iOS', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test('the chosen lead and co-organising departments go with the send', async ({ page, request, pageErrors }) => {
+  await signIn(page, account);
+  await openItem(page);
+  await row(page, '主办部门').getByRole('button', { name: '选择', exact: true }).tap();
+  await chooser(page).getByRole('checkbox', { name: '组织部', exact: true }).tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await row(page, '协办部门').getByRole('button', { name: '选择', exact: true }).tap();
+  await chooser(page).getByRole('checkbox', { name: '财务部', exact: true }).tap();
+  await chooser(page).getByRole('checkbox', { name: '宣传教育部', exact: true }).tap();
+  await page.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(row(page, '协办部门').getByRole('textbox')).toHaveValue('宣传教育部 财务部');
+
+  await page.getByRole('toolbar', { name: '操作' }).getByRole('button', { name: '发送', exact: true }).tap();
+  await expect(page.getByRole('dialog', { name: '下一个活动节点', exact: true })).toBeVisible();
+  const commands = (await (await request.get(`/__sim/workflow/received?account=${account}`)).json()) as Array<
+    Record<string, unknown>
+  >;
+  expect(commands.filter((command) => command.btnType === 'send')).toEqual([
+    expect.objectContaining({ type: 7, directDeptId: 'd-zzb', coOranizerId: 'd-xcb,d-cwb' }),
+  ]);
+  expect(pageErrors).toEqual([]);
+});
