@@ -67,7 +67,7 @@ for (const fault of ['http-500', 'not-json'] as const) {
     const faults = await faultScope(context, request, testInfo);
     await signIn(page, account);
     await openItem(page, '关于转发全国总工会来文的办理单');
-    await faults.set({ path: '/appUserList', fault, times: 1, body: '<html>busy</html>' });
+    await faults.set({ path: '/appUserList', fault, times: 1 });
     await bar(page).getByRole('button', { name: '传阅', exact: true }).tap();
     const failure = page.getByRole('dialog').filter({ hasText: '数据访问错误,请联系管理员' });
     await expect(failure).toHaveCount(1);

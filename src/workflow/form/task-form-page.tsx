@@ -1,15 +1,11 @@
+import { useMemo } from 'react';
 import { useStore } from '@/platform/store';
 import { isIos } from '@/platform/device';
 import { ButtonBar } from './button-bar';
 import { clearSelectedData } from './dialog-reset';
-import { SelectListDialog } from './dialogs/select-list-dialog';
-import { SelectTreeDialog } from './dialogs/select-tree-dialog';
-import { CirculationManagement } from './pickers/circulation-management';
-import { CirculationPicker } from './pickers/circulation-picker';
-import { SubProcessPicker } from './pickers/sub-process-picker';
-import { UnitPicker } from './pickers/unit-picker';
-import { FormAccordion } from './form-accordion';
 import { FormNavBar } from './form-nav-bar';
+import { FormPickers } from './form-pickers';
+import { FormAccordionMemo } from './memo-dialogs';
 import { FormHandlersContext, type FieldView } from './form-context';
 import { FormDialogs } from './form-dialogs';
 import { useAndroidScroll } from './use-android-scroll';
@@ -56,13 +52,13 @@ export default function TaskFormPage() {
     deleteOpinion,
   });
 
-  const view: FieldView = {
-    maxTime: state.maxTime,
-    isPrompt: state.isPrompt,
-    informationDisclosure: tasklist.informationDisclosure,
-    secrecyLevel: tasklist.secrecyLevel,
-    showGkly: tasklist.showGkly,
-  };
+  const panels = useStableHandlers({ onChangeForm: frame.onChangeForm, onChange: frame.onChange });
+  const { informationDisclosure, secrecyLevel, showGkly } = tasklist;
+  // Kept while nothing in it changes, so that the sections are not drawn again for a dialog's change.
+  const view: FieldView = useMemo(
+    () => ({ maxTime: state.maxTime, isPrompt: state.isPrompt, informationDisclosure, secrecyLevel, showGkly }),
+    [state.maxTime, state.isPrompt, informationDisclosure, secrecyLevel, showGkly],
+  );
 
   return (
     <div className="screen task-form-page" style={{ height: state.height || undefined }}>
@@ -74,22 +70,13 @@ export default function TaskFormPage() {
       />
       <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
       <FormDialogs page={page} actions={actions} />
-      <SelectTreeDialog
-        state={state}
-        ownBar={ownChooserBar}
-        onEntry={selectTree.selectTreeOnChange}
-        onConfirm={selectTree.saveSelectTree}
-        onClose={() => clearSelectedData(page)}
-      />
-      <CirculationPicker state={state} circulation={actions.circulation} />
-      <CirculationManagement state={state} management={actions.management} onClose={actions.circulation.closePicker} />
-      <SubProcessPicker state={state} subProcess={actions.subProcess} onDelete={actions.circulation.deletecirculate} />
-      <UnitPicker state={state} units={units} />
-      <SelectListDialog
-        state={state}
-        onRow={listChooser.checkedList}
-        onSubmit={listChooser.selectListSubmit}
-        onClose={() => clearSelectedData(page)}
+      <FormPickers
+        page={page}
+        actions={actions}
+        selectTree={selectTree}
+        units={units}
+        listChooser={listChooser}
+        ownChooserBar={ownChooserBar}
       />
       <FormHandlersContext.Provider value={handlers}>
         <div className="task-form-body">
@@ -99,15 +86,15 @@ export default function TaskFormPage() {
           >
             {tasklist.title}
           </h1>
-          <FormAccordion
+          <FormAccordionMemo
             sections={tasklist.todoDetail}
             openPanels={state.opinionFormList}
-            onChangeForm={frame.onChangeForm}
+            onChangeForm={panels.onChangeForm}
             view={view}
             formType={tasklist.formType}
             divHeight={state.divHeight}
             opinionPanels={state.opinionDataList}
-            onChangeOpinions={frame.onChange}
+            onChangeOpinions={panels.onChange}
             workItemId={tasklist.workItemId}
           />
         </div>

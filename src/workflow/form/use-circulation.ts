@@ -3,6 +3,7 @@ import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { clearSelectedData, closeModal } from './dialog-reset';
 import type { Crumb } from './form-page-state';
+import { pickerSet } from './picker-updates';
 import { crumbsAfterTap, sameId, withTick } from './pickers/picker-nodes';
 import { readerActors, readerLevel } from './reader-tree';
 import type { useFormCommands } from './use-form-commands';
@@ -16,6 +17,7 @@ const rootCrumb: Crumb = { name: '所有人员' };
 export function useCirculation(page: PageStateApi, commands: ReturnType<typeof useFormCommands>) {
   const dispatch = useDispatch();
   const { set, current } = page;
+  const setLevel = pickerSet(page);
 
   const openCirculation = useSingleFlight(async (_: void, isShown) => {
     showLoading('加载中...', { timeoutAlert: '加载超时' });
@@ -29,7 +31,7 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
     const all = (Array.isArray(data) ? data : [])
       .filter((node): node is Node => typeof node === 'object' && node !== null)
       .map((node) => ({ ...node, checked: false }));
-    set({
+    setLevel({
       circulateAllData: all,
       showCirculateAllData: readerLevel(all),
       crumbAll: [rootCrumb],
@@ -40,7 +42,7 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
 
   const retick = (node: Node, checked: boolean) => {
     const { circulateAllData, showCirculateAllData } = current();
-    set({
+    setLevel({
       circulateAllData: withTick(circulateAllData, node, checked),
       showCirculateAllData: withTick(showCirculateAllData, node, checked),
     });
@@ -49,7 +51,7 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
   const handleOnClick = (node: Node) => {
     const { crumbAll, circulateAllData, saveCirculate } = current();
     if (node.type !== 'user') {
-      set({
+      setLevel({
         crumbAll: [...crumbAll, node as Crumb],
         showCirculateAllData: readerLevel(circulateAllData, node as Crumb),
       });
@@ -57,7 +59,7 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
     }
     const checked = !node.checked;
     retick(node, checked);
-    set({
+    setLevel({
       saveCirculate: checked
         ? [...saveCirculate, { ...node, checked }]
         : saveCirculate.filter((row) => !sameId(row, node)),
@@ -66,7 +68,7 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
 
   const onClickCrumb = (crumb: Crumb, position: number) => {
     const { crumbAll, circulateAllData } = current();
-    set({
+    setLevel({
       crumbAll: crumbsAfterTap(crumbAll, crumb, position),
       showCirculateAllData: readerLevel(circulateAllData, position === 0 ? undefined : crumb),
     });

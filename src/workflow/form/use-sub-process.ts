@@ -1,6 +1,7 @@
 import { alert, showToast } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
 import { clearSelectedData } from './dialog-reset';
+import { pickerSet } from './picker-updates';
 import type { Crumb } from './form-page-state';
 import { childrenOf, crumbsAfterTap, isSet, sameId, withTick, type PickerNode } from './pickers/picker-nodes';
 import { departmentActors, subProcessRoot } from './sub-process-tree';
@@ -12,12 +13,13 @@ const noUsers = '您选中的“厅领导”中[没有用户]或[没有指定岗
 /** "选择子流程": the departments a send goes to, ticked down the tree and confirmed in "发送人员". */
 export function useSubProcess(page: PageStateApi, { buttonInterface }: Pick<FormCommands, 'buttonInterface'>) {
   const { set, current } = page;
+  const setLevel = pickerSet(page);
 
   const huigaoOnClick = (tapped: PickerNode) => {
     const { huigaoCrumb, huigaoData, showhuigaoData, saveCirculate } = current();
     const node = showhuigaoData.find((row) => sameId(row, tapped)) ?? tapped;
     if (!isSet(node.isLeaf)) {
-      set({ huigaoCrumb: [...huigaoCrumb, node as Crumb], showhuigaoData: childrenOf(huigaoData, node.id) });
+      setLevel({ huigaoCrumb: [...huigaoCrumb, node as Crumb], showhuigaoData: childrenOf(huigaoData, node.id) });
       return;
     }
     if (!isSet(node.hasUser)) {
@@ -25,7 +27,7 @@ export function useSubProcess(page: PageStateApi, { buttonInterface }: Pick<Form
       return;
     }
     const checked = !node.checked;
-    set({
+    setLevel({
       saveCirculate: checked
         ? [...saveCirculate, { ...node, checked }]
         : saveCirculate.filter((row) => !sameId(row, node)),
@@ -36,7 +38,7 @@ export function useSubProcess(page: PageStateApi, { buttonInterface }: Pick<Form
 
   const onClickHuigaoCrumb = (crumb: Crumb, position: number) => {
     const { huigaoCrumb, huigaoData } = current();
-    set({
+    setLevel({
       huigaoCrumb: crumbsAfterTap(huigaoCrumb, crumb, position),
       showhuigaoData: position === 0 ? subProcessRoot(huigaoData) : childrenOf(huigaoData, crumb.id),
     });

@@ -4,6 +4,7 @@ import { useDispatch, useStore } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { failureText } from '@/workflow/models/work-item-records';
 import { clearSelectedData } from './dialog-reset';
+import { pickerSet } from './picker-updates';
 import type { Crumb } from './form-page-state';
 import { crumbsAfterTap, isSet, untickedNodes, type PickerNode } from './pickers/picker-nodes';
 import { initialUnits, openingUnits, refreshedLevel, rootUnits, tickUnit, unitsUnder } from './unit-tree';
@@ -18,6 +19,7 @@ export function useUnitPicker(page: PageStateApi) {
   const sectionTitle = useLatest(useStore((root) => root.tasklist.choosePersonModule));
   const fieldKey = useLatest(useStore((root) => root.tasklist.choosePersonId));
   const { set, current } = page;
+  const setLevel = pickerSet(page);
 
   /** Loads the unit tree and opens the picker over it, the units of the field's value chosen. */
   const openUnits = useSingleFlight(async (value: string, isShown) => {
@@ -43,18 +45,18 @@ export function useUnitPicker(page: PageStateApi) {
   const fromDeptOnClick = (node: PickerNode) => {
     if (isSet(node.isLeaf)) return;
     const { fromDeptCrumb, fromDeptData } = current();
-    set({ fromDeptCrumb: [...fromDeptCrumb, node as Crumb], showFromDeptData: unitsUnder(fromDeptData, node.id) });
+    setLevel({ fromDeptCrumb: [...fromDeptCrumb, node as Crumb], showFromDeptData: unitsUnder(fromDeptData, node.id) });
   };
 
   const fromDeptOnSelect = (node: PickerNode) => {
     const { fromDeptData, saveFromDept, showFromDeptData } = current();
     const { all, chosen } = tickUnit(fromDeptData, saveFromDept, node);
-    set({ fromDeptData: all, saveFromDept: chosen, showFromDeptData: refreshedLevel(showFromDeptData, all) });
+    setLevel({ fromDeptData: all, saveFromDept: chosen, showFromDeptData: refreshedLevel(showFromDeptData, all) });
   };
 
   const onClickFromDeptCrumb = (crumb: Crumb, position: number) => {
     const { fromDeptCrumb, fromDeptData } = current();
-    set({
+    setLevel({
       fromDeptCrumb: crumbsAfterTap(fromDeptCrumb, crumb, position),
       showFromDeptData: position === 0 ? rootUnits(fromDeptData) : unitsUnder(fromDeptData, crumb.id),
     });

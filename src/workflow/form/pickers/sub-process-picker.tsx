@@ -1,4 +1,3 @@
-import { TeamOutline } from 'antd-mobile-icons';
 import type { PageState } from '../form-page-state';
 import type { useSubProcess } from '../use-sub-process';
 import { BreadcrumbPicker, ConfirmList } from './breadcrumb-picker';
@@ -9,7 +8,7 @@ type SubProcessState = Pick<
   'huigaoVisible' | 'showhuigaoData' | 'huigaoCrumb' | 'saveCirculate' | 'huigaoConfirmModalVisible'
 >;
 
-const nodeIcon = <TeamOutline className="picker-icon" aria-hidden />;
+const nodeIcon = <span className="picker-icon picker-glyph team" aria-hidden />;
 const noUserMarker = <span className="picker-no-user">无人员</span>;
 
 /** "选择子流程": the departments a send goes to, then "发送人员" before it goes. */
