@@ -51,7 +51,6 @@ async function timeTap(page: Page, target: Locator, selector: string): Promise<S
   // the page runs in no task that is timed.
   const box = await restingBox(target);
   await watchFor(page, 'step', selector);
-  const before = (await readProbe(page)).longTasks.length;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const shownAt = await paintedAt(page, 'step');
   // A task still running when the frame shows is counted once it ends.
@@ -60,7 +59,11 @@ async function timeTap(page: Page, target: Locator, selector: string): Promise<S
   const tappedAt = probe.taps[probe.taps.length - 1];
   return {
     tapToPaintMs: shownAt - tappedAt,
-    longestTaskMs: Math.max(0, ...probe.longTasks.slice(before).map((task) => task.duration)),
+    // Only the tasks from the tap on: the bench's own look at the page before it is not the app's.
+    longestTaskMs: Math.max(
+      0,
+      ...probe.longTasks.filter((task) => task.start >= tappedAt - 1).map((task) => task.duration),
+    ),
   };
 }
 

@@ -126,6 +126,9 @@ function PickerLevel({ rows }: { rows: readonly PickerRow[] }) {
     getItemKey: (position) => rows[position]?.key ?? position,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     useFlushSync: false,
+    // A row takes its height once the resize observer reports it; measured while the level is
+    // drawn, every new row would force a layout of the whole picker inside that one task.
+    measureElement: (_element, entry) => entry?.borderBoxSize[0]?.blockSize ?? rowHeightGuess,
   });
   return (
     <div className="picker-rows" ref={view}>
@@ -154,7 +157,9 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
     <Popup
       visible={visible}
       position="right"
-      destroyOnClose
+      // Kept built while hidden: opening then draws its level as a transition, in slices, rather
+      // than building the whole picker in the one task that shows it.
+      forceRender
       bodyClassName="picker-dialog"
       // Beneath its confirm list and the alerts, which open over it.
       style={{ '--z-index': '990' }}
@@ -171,7 +176,11 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
             </span>
           ))}
         </nav>
-        <PickerLevel key={`${crumbs.length}-${crumbs[crumbs.length - 1]?.name ?? ''}`} rows={rows} />
+        {visible ? (
+          <PickerLevel key={`${crumbs.length}-${crumbs[crumbs.length - 1]?.name ?? ''}`} rows={rows} />
+        ) : (
+          <div className="picker-rows" />
+        )}
         <div className="picker-foot">
           <Button block color="primary" onClick={onButton}>
             {buttonText}
