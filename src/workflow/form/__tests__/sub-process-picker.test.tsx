@@ -1,9 +1,9 @@
+import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackDouble } from '@/test/feedback-double';
 import { writeStored } from '@/platform/session';
-import { installMemoryStorage } from '@/channel/test-kit';
-import { initialPageState, type PageState } from './form-page-state';
-import { useSubProcess } from './use-sub-process';
+import { initialPageState, type PageState } from '../form-page-state';
+import { useSubProcess } from '../use-sub-process';
 
 const feedback = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof feedbackDouble> }));
 vi.mock('@/platform/feedback', async () => {
@@ -37,13 +37,14 @@ function picker() {
     current: () => state,
   };
   const buttonInterface = vi.fn();
-  return { page, buttonInterface, subProcess: useSubProcess(page, { buttonInterface }) };
+  const { result } = renderHook(() => useSubProcess(page, { buttonInterface }));
+  return { page, buttonInterface, subProcess: result.current };
 }
 
 const names = (rows: readonly Record<string, unknown>[]) => rows.map((row) => row.name);
 
 beforeEach(() => {
-  installMemoryStorage();
+  localStorage.clear();
   vi.clearAllMocks();
 });
 
