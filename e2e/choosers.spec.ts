@@ -12,7 +12,9 @@ const screens = 'test-results/screens';
 const row = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true });
 const chooser = (page: Page) => page.getByRole('dialog', { name: '选择', exact: true });
 const tick = (page: Page, name: string) => chooser(page).getByRole('checkbox', { name, exact: true });
-const confirmButton = (page: Page) => chooser(page).getByRole('button', { name: '确认', exact: true });
+// Off iOS the form's own bar stands above the chooser and carries its back arrow and "确认".
+const confirmButton = (page: Page) => page.getByRole('button', { name: '确认', exact: true });
+const backArrow = (page: Page) => page.getByRole('img', { name: '返回' });
 
 async function openForm(page: Page) {
   await page.goto('/#/tasklist');
@@ -68,7 +70,7 @@ test('a lead department is chosen and cleared, co-organisers reopen ticked', asy
   await expect(tick(page, '宣传教育部')).toHaveAttribute('aria-checked', 'true');
   await expect(tick(page, '财务部')).toHaveAttribute('aria-checked', 'true');
   await expect(tick(page, '办公室')).toHaveAttribute('aria-checked', 'false');
-  await chooser(page).getByRole('img', { name: '返回' }).tap();
+  await backArrow(page).tap();
   await expect(chooser(page)).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -78,14 +80,14 @@ test('a chooser waits for its own list; a late answer fills nothing', async ({ p
   await openForm(page);
   await openChooser(page, '主送单位');
   await expect(tick(page, '各区县总工会')).toHaveAttribute('aria-checked', 'true');
-  await chooser(page).getByRole('img', { name: '返回' }).tap();
+  await backArrow(page).tap();
 
   await setSwitch(request, { btnType: 'zbbmzz', delayMs: 1500, times: 1 });
   const late = page.waitForResponse((response) => response.url().includes('/appFormButton'));
   await openChooser(page, '主办部门');
   await expect(chooser(page).getByText('暂无数据', { exact: true })).toBeVisible();
   await expect(confirmButton(page)).toHaveCount(0);
-  await chooser(page).getByRole('img', { name: '返回' }).tap();
+  await backArrow(page).tap();
 
   await openChooser(page, '抄送单位');
   await expect(tick(page, '市委办公厅')).toBeVisible();

@@ -1,5 +1,6 @@
 import { readerName, readerTree } from './fixtures/reader-tree';
 import { chinaTime, findTask } from './process-book';
+import { readerTreeOf } from './reader-tree-book';
 import type { SimState } from './state';
 import { listsOf } from './workflow-book';
 
@@ -53,7 +54,7 @@ function readersOf(nextActors: unknown): string[] | undefined {
   return ids as string[];
 }
 
-const cyInfo = () => ok(readerTree);
+const cyInfo = (state: SimState, account: string) => ok(readerTreeOf(state, account));
 
 function cySend(state: SimState, account: string, params: Params) {
   const found = findTask(state, account, params.workitemId);

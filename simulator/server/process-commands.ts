@@ -30,7 +30,7 @@ const refuse = (message: string) => ({ code: 1, message });
 const notYours = refuse('该事项不在您的待办中');
 
 /** The values a command carries under the process key: the one record besides the known keys. */
-function carriedValues(body: Body): Record<string, unknown> {
+export function carriedValues(body: Body): Record<string, unknown> {
   for (const [key, value] of Object.entries(body)) {
     if (!['btnType', 'params', 'workItemId', 'reviewDto', 'hytzDto', 'hytzType'].includes(key) && isRecord(value)) {
       return value;
@@ -47,7 +47,7 @@ function keepValues(record: ProcessRecord, body: Body) {
 const blank = (value: unknown) => value === undefined || value === null || value === '';
 
 /** An opinion added, or the caller's own changed by its uuid. */
-function keepOpinion(record: ProcessRecord, task: Task, review: unknown): string | undefined {
+export function keepOpinion(record: ProcessRecord, task: Task, review: unknown): string | undefined {
   if (!isRecord(review) || typeof review.content !== 'string' || review.content === '') return undefined;
   const key = typeof review.tableKey === 'string' ? review.tableKey : '';
   if (key === '' || key === 'back') return undefined;

@@ -4,6 +4,7 @@ import { chooserCommands } from './chooser-commands';
 import { circulationCommands } from './circulation-commands';
 import { meetingToolCommands } from './meeting-tool-commands';
 import { processCommands } from './process-commands';
+import { recordReceived, subProcessCommands } from './sub-process-commands';
 import { workFormCommands } from './work-form-book';
 import { meetingTableCommands } from './meeting-table-commands';
 
@@ -24,6 +25,7 @@ export const commandTable: Record<string, WorkflowCommand> = {
   ...circulationCommands,
   ...meetingToolCommands,
   ...meetingTableCommands,
+  ...subProcessCommands,
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -34,6 +36,7 @@ export function workflowCommands(state: SimState, account: string, body: Record<
   const command = Object.hasOwn(commandTable, btnType) ? commandTable[btnType] : undefined;
   if (!command) return { code: 1, message: '未知操作' };
   const params = isRecord(body.params) ? body.params : {};
+  recordReceived(state, account, btnType, params, body);
   const onHandled = ['wysth', 'wdsc'].includes(btnType) ? handledCommand(state, account, btnType, params) : undefined;
   return onHandled ?? command(state, account, params, body);
 }

@@ -3,6 +3,7 @@ import { accountByName } from './fixtures/accounts';
 import { makeLists, type ListCounts } from './fixtures/work-items';
 import type { SimState } from './state';
 import type { WorkflowSwitch } from './workflow-book';
+import { routingControl } from './routing-control';
 
 // Test controls of the workflow, per account, so that journeys side by side never meet:
 //   POST /__sim/workflow/items  {account, todo?, done?, complete?}: fresh lists of that many items;
@@ -55,5 +56,6 @@ export function workflowControl(state: SimState): Hono {
     state.workflow.switches = [];
     return c.body(null, 204);
   });
+  routingControl(control, state);
   return control;
 }

@@ -109,7 +109,7 @@ describe('the work-item models against the simulator', () => {
       code: 1,
     });
     await send({ type: 'tasklist/initTodoList', payload: query(1) });
-    expect(await send({ type: 'tasklist/initTodoList', payload: query(1) })).toMatchObject({ data: { totalRows: 14 } });
+    expect(await send({ type: 'tasklist/initTodoList', payload: query(1) })).toMatchObject({ data: { totalRows: 17 } });
   });
 
   it('refuses a command it does not know, in the alert', async () => {

@@ -1,11 +1,11 @@
+import { useMemo } from 'react';
 import { useStore } from '@/platform/store';
-import { BackNavBar } from '@/shell/widgets/back-nav-bar';
+import { isIos } from '@/platform/device';
 import { ButtonBar } from './button-bar';
 import { clearSelectedData } from './dialog-reset';
-import { SelectTreeDialog } from './dialogs/select-tree-dialog';
-import { CirculationManagement } from './pickers/circulation-management';
-import { CirculationPicker } from './pickers/circulation-picker';
 import { FormBody } from './form-body';
+import { FormNavBar } from './form-nav-bar';
+import { FormPickers } from './form-pickers';
 import { FormHandlersContext, type FieldView } from './form-context';
 import { FormDialogs } from './form-dialogs';
 import { MeetingToolDialogs } from './meeting-tool-dialogs';
@@ -18,16 +18,19 @@ import { useFileHandlers } from './use-file-handlers';
 import { useFormFrame } from './use-form-frame';
 import { useFormSections } from './use-form-sections';
 import { MeetingTableDialogs } from './meeting-table-dialogs';
+import { useListChooser } from './use-list-chooser';
 import { useMeetingTables } from './use-meeting-tables';
 import { useMeetingTools } from './use-meeting-tools';
 import { usePageState } from './use-page-state';
 import { useSelectTree } from './use-select-tree';
+import { useUnitPicker } from './use-unit-picker';
 import { useStableHandlers } from './use-stable-handlers';
 import './task-form-page.css';
 
 /** The approval form of one to-do item: its actions, its title and its sections with every field editor. */
 export default function TaskFormPage() {
   const page = usePageState();
+  const ownChooserBar = isIos();
   const { state } = page;
   const tasklist = useStore((root) => root.tasklist);
   const frame = useFormFrame(page);
@@ -36,7 +39,9 @@ export default function TaskFormPage() {
   const fields = useFieldHandlers(form, page);
   const choices = useChoiceHandlers(form, page, getCode);
   const files = useFileHandlers();
-  const selectTree = useSelectTree(form, page);
+  const units = useUnitPicker(page);
+  const listChooser = useListChooser(form, page);
+  const selectTree = useSelectTree(page, units.openUnits);
   const onTextTap = useAndroidScroll(page);
   const actions = useButtonActions(page, form);
   const { openOpinionModal, deleteOpinion } = actions.opinions;
@@ -50,6 +55,7 @@ export default function TaskFormPage() {
     ...choices,
     ...files,
     choosePerson: selectTree.choosePerson,
+    chooseSelectList: listChooser.chooseSelectList,
     onTextTap,
     openOpinionModal,
     deleteOpinion,
@@ -58,41 +64,46 @@ export default function TaskFormPage() {
     formEdit: tables.formEdit,
   });
 
-  const view: FieldView = {
-    maxTime: state.maxTime,
-    isPrompt: state.isPrompt,
-    informationDisclosure: tasklist.informationDisclosure,
-    secrecyLevel: tasklist.secrecyLevel,
-    showGkly: tasklist.showGkly,
-  };
+  const panels = useStableHandlers({ onChangeForm: frame.onChangeForm, onChange: frame.onChange });
+  const { informationDisclosure, secrecyLevel, showGkly } = tasklist;
+  // Kept while nothing in it changes, so that the sections are not drawn again for a dialog's change.
+  const view: FieldView = useMemo(
+    () => ({ maxTime: state.maxTime, isPrompt: state.isPrompt, informationDisclosure, secrecyLevel, showGkly }),
+    [state.maxTime, state.isPrompt, informationDisclosure, secrecyLevel, showGkly],
+  );
 
   return (
     <div className="screen task-form-page" style={{ height: state.height || undefined }}>
-      <BackNavBar title="审批单详情" iconColor="#000" onBack={frame.backPage} />
+      <FormNavBar
+        servesChooser={state.selectVisible && !ownChooserBar}
+        onBack={frame.backPage}
+        onCloseChooser={() => clearSelectedData(page)}
+        onConfirmChooser={selectTree.saveSelectTree}
+      />
       <ButtonBar buttons={tasklist.buttons} onButton={actions.buttonCallBack} />
       <FormDialogs page={page} actions={actions} />
       <MeetingToolDialogs page={page} tools={tools} />
       <MeetingTableDialogs state={state} tools={tables} />
-      <SelectTreeDialog
-        state={state}
-        onEntry={selectTree.selectTreeOnChange}
-        onConfirm={selectTree.saveSelectTree}
-        onClose={() => clearSelectedData(page)}
+      <FormPickers
+        page={page}
+        actions={actions}
+        selectTree={selectTree}
+        units={units}
+        listChooser={listChooser}
+        ownChooserBar={ownChooserBar}
       />
-      <CirculationPicker state={state} circulation={actions.circulation} />
-      <CirculationManagement state={state} management={actions.management} onClose={actions.circulation.closePicker} />
       <FormHandlersContext.Provider value={handlers}>
         <FormBody
           title={tasklist.title}
           buttonHeight={state.buttonHeight}
           sections={tasklist.todoDetail}
           openPanels={state.opinionFormList}
-          onChangeForm={frame.onChangeForm}
+          onChangeForm={panels.onChangeForm}
           view={view}
           formType={tasklist.formType}
           divHeight={state.divHeight}
           opinionPanels={state.opinionDataList}
-          onChangeOpinions={frame.onChange}
+          onChangeOpinions={panels.onChange}
           workItemId={tasklist.workItemId}
         />
       </FormHandlersContext.Provider>

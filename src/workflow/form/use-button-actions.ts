@@ -14,6 +14,7 @@ import { useNextStep } from './use-next-step';
 import { useOpinions } from './use-opinions';
 import type { PageStateApi } from './use-page-state';
 import { useReturn } from './use-return';
+import { useSubProcess } from './use-sub-process';
 
 const commandButtons: Record<string, [FormActionCode, unknown?]> = {
   发送: [7, 0],
@@ -43,6 +44,7 @@ export function useButtonActions(page: PageStateApi, form: ReturnType<typeof use
   const documents = useDocumentButtons();
   const circulation = useCirculation(page, commands);
   const management = useCirculationManagement(page, commands);
+  const subProcess = useSubProcess(page, commands);
   const buttons = useLatest(useStore((root) => root.tasklist.buttons));
 
   const openTrace = useSingleFlight(async (_: void, isShown) => {
@@ -99,7 +101,7 @@ export function useButtonActions(page: PageStateApi, form: ReturnType<typeof use
     else if (title === '传阅管理') management.openManagement();
   };
 
-  return { buttonCallBack, commands, nextStep, returns, opinions, circulation, management };
+  return { buttonCallBack, commands, nextStep, returns, opinions, circulation, management, subProcess };
 }
 
 export type ButtonActions = ReturnType<typeof useButtonActions>;

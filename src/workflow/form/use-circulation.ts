@@ -2,7 +2,9 @@ import { alert, hideLoading, showLoading } from '@/platform/feedback';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { clearSelectedData, closeModal } from './dialog-reset';
-import type { Crumb, Rows } from './form-page-state';
+import type { Crumb } from './form-page-state';
+import { pickerSet } from './picker-updates';
+import { crumbsAfterTap, sameId, withTick } from './pickers/picker-nodes';
 import { readerActors, readerLevel } from './reader-tree';
 import type { useFormCommands } from './use-form-commands';
 import type { PageStateApi } from './use-page-state';
@@ -10,12 +12,12 @@ import type { PageStateApi } from './use-page-state';
 type Node = Record<string, unknown>;
 
 const rootCrumb: Crumb = { name: '所有人员' };
-const sameId = (a: Node, b: Node) => a.id != null && String(a.id) === String(b.id);
 
 /** Circulating the open item to readers: the reader tree, its ticks, the confirm list and the send. */
 export function useCirculation(page: PageStateApi, commands: ReturnType<typeof useFormCommands>) {
   const dispatch = useDispatch();
   const { set, current } = page;
+  const setLevel = pickerSet(page);
 
   const openCirculation = useSingleFlight(async (_: void, isShown) => {
     showLoading('加载中...', { timeoutAlert: '加载超时' });
@@ -29,7 +31,7 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
     const all = (Array.isArray(data) ? data : [])
       .filter((node): node is Node => typeof node === 'object' && node !== null)
       .map((node) => ({ ...node, checked: false }));
-    set({
+    setLevel({
       circulateAllData: all,
       showCirculateAllData: readerLevel(all),
       crumbAll: [rootCrumb],
@@ -39,15 +41,17 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
   });
 
   const retick = (node: Node, checked: boolean) => {
-    const swap = (rows: Rows) => rows.map((row) => (sameId(row, node) ? { ...row, checked } : row));
     const { circulateAllData, showCirculateAllData } = current();
-    set({ circulateAllData: swap(circulateAllData), showCirculateAllData: swap(showCirculateAllData) });
+    setLevel({
+      circulateAllData: withTick(circulateAllData, node, checked),
+      showCirculateAllData: withTick(showCirculateAllData, node, checked),
+    });
   };
 
   const handleOnClick = (node: Node) => {
     const { crumbAll, circulateAllData, saveCirculate } = current();
     if (node.type !== 'user') {
-      set({
+      setLevel({
         crumbAll: [...crumbAll, node as Crumb],
         showCirculateAllData: readerLevel(circulateAllData, node as Crumb),
       });
@@ -55,7 +59,7 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
     }
     const checked = !node.checked;
     retick(node, checked);
-    set({
+    setLevel({
       saveCirculate: checked
         ? [...saveCirculate, { ...node, checked }]
         : saveCirculate.filter((row) => !sameId(row, node)),
@@ -64,12 +68,10 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
 
   const onClickCrumb = (crumb: Crumb, position: number) => {
     const { crumbAll, circulateAllData } = current();
-    if (position === 0) {
-      set({ crumbAll: [crumbAll[0]], showCirculateAllData: readerLevel(circulateAllData) });
-      return;
-    }
-    const first = crumbAll.findIndex((entry) => entry.name === crumb.name);
-    set({ crumbAll: crumbAll.slice(0, first + 1), showCirculateAllData: readerLevel(circulateAllData, crumb) });
+    setLevel({
+      crumbAll: crumbsAfterTap(crumbAll, crumb, position),
+      showCirculateAllData: readerLevel(circulateAllData, position === 0 ? undefined : crumb),
+    });
   };
 
   const circulateConfirm = () => {
@@ -77,8 +79,16 @@ export function useCirculation(page: PageStateApi, commands: ReturnType<typeof u
     else set({ circulateSubmitModalVisible: true });
   };
 
+  /**
+   * "删除" in "传阅发送" and "发送人员": the entry leaves the chosen list. Under the sub-process
+   * picker its tick on the level shown goes too; a reader keeps its tick.
+   */
   const deletecirculate = (id: string) => {
-    set({ saveCirculate: current().saveCirculate.filter((row) => String(row.id) !== id) });
+    const { saveCirculate, huigaoVisible, showhuigaoData } = current();
+    set({
+      saveCirculate: saveCirculate.filter((row) => String(row.id) !== id),
+      showhuigaoData: huigaoVisible ? withTick(showhuigaoData, { id }, false) : [],
+    });
   };
 
   const circulateSubmit = useSingleFlight(async (_: void, isShown) => {

@@ -9,6 +9,7 @@ import { completeValues, fieldValues, missingRequired } from './form-values';
 import { isRecord, listValue } from './list-value';
 import { commandReview, returnKind, returnReview } from './pending-opinion';
 import type { PerformerRow } from './performer-ticks';
+import { subProcessRoot } from './sub-process-tree';
 import type { useFormSections } from './use-form-sections';
 import { useLatest, useShown } from './use-latest';
 import type { PageStateApi } from './use-page-state';
@@ -178,11 +179,15 @@ export function useFormCommands(page: PageStateApi, form: Sections) {
     const performers = isRecord(answer.data) ? answer.data : {};
     const toId = node.toId as string | undefined;
     if (performers.performerType === 'DEPT' || performers.performerType === 'DEPT_GROUP') {
-      const tree = unticked(listValue<Record<string, unknown>>(performers.postUserTree) ?? []);
+      // A tree that does not read opens nothing; the next-step dialog stays as it is.
+      const parsed = listValue<Record<string, unknown>>(performers.postUserTree);
+      if (!parsed) return;
+      const tree = unticked(parsed);
       page.set({
         selectPersonType: performers.limit as string | number,
         huigaoData: tree,
-        showhuigaoData: tree.filter((entry) => entry.name === 'Morvane'),
+        showhuigaoData: subProcessRoot(tree),
+        huigaoCrumb: page.current().huigaoCrumb.slice(0, 1),
         saveCirculate: [],
         toId,
         huigaoVisible: true,

@@ -3,8 +3,6 @@ import { readStored } from '@/platform/session';
 import { useSend, useStore } from '@/platform/store';
 import type { FormItem } from '@/workflow/models/form-types';
 import { chosenText, type ChooserCommand, type ChooserType, type SelectNode } from '@/workflow/models/select-tree';
-import { withField } from './section-edit';
-import type { useFormSections } from './use-form-sections';
 import type { PageStateApi } from './use-page-state';
 
 interface ChooserLoad {
@@ -51,8 +49,14 @@ const idLists: Partial<
   xiebanjsdw: 'xiebanjsdwId',
 };
 
-/** The select-tree chooser of the department, unit and recipient fields. */
-export function useSelectTree(form: ReturnType<typeof useFormSections>, { set, current }: PageStateApi) {
+/** The fields whose units are chosen in "来文单位" rather than in the select-tree dialog. */
+const unitKeys = new Set(['fromDept', 'frromDept', 'lwdw']);
+
+/**
+ * The select-tree chooser of the department, unit and recipient fields; the incoming-unit fields
+ * hand their value to `openUnits`.
+ */
+export function useSelectTree({ set, current }: PageStateApi, openUnits: (value: string) => void) {
   const send = useSend();
   const workItemId = useStore((root) => root.tasklist.workItemId);
   const list = useStore((root) => root.selectTree.list);
@@ -66,6 +70,10 @@ export function useSelectTree(form: ReturnType<typeof useFormSections>, { set, c
       type: 'tasklist/commonSave',
       payload: { choosePersonModule: sectionTitle, choosePersonId: item.item },
     });
+    if (unitKeys.has(item.item)) {
+      openUnits(value);
+      return;
+    }
     const chooser = Object.hasOwn(chooserLoads, item.item) ? chooserLoads[item.item] : undefined;
     if (chooser) {
       set({ type: chooser.type });
@@ -91,7 +99,11 @@ export function useSelectTree(form: ReturnType<typeof useFormSections>, { set, c
     const { type } = current();
     const ticked = list.filter((node) => node.checked);
     if (choosePersonId) {
-      form.save(withField(form.current(), choosePersonModule, choosePersonId, { itemValue: chosenText(ticked, type) }));
+      // Written as it is: the choice runs no field rule over the form.
+      void send({
+        type: 'tasklist/saveFieldValue',
+        payload: { sectionTitle: choosePersonModule, key: choosePersonId, itemValue: chosenText(ticked, type) },
+      });
     }
     const idList = Object.hasOwn(chooserLoads, choosePersonId) ? idLists[type] : undefined;
     if (idList) set({ [idList]: ticked.map((node) => String(node.id ?? '')) });

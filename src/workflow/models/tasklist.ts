@@ -10,7 +10,14 @@ import { defineModel } from '@/platform/store';
 import { commandEffect } from './command-effect';
 import { detailEffect } from './detail-effect';
 import { noOpenForm } from './form-sections';
-import { loadTodoForm, mergeTodoForm, type TodoFormEdit, type TodoFormState } from './todo-form-rules';
+import {
+  loadTodoForm,
+  mergeTodoForm,
+  writeFieldValue,
+  type FieldValueWrite,
+  type TodoFormEdit,
+  type TodoFormState,
+} from './todo-form-rules';
 import { rowEffects, rowReducers, type WorkItemRows } from './work-item-rows';
 
 export type TasklistState = WorkItemRows & TodoFormState;
@@ -66,6 +73,8 @@ export const tasklistModel = defineModel({
     saveDetailData: (state: TasklistState, detail: FormDetail | undefined): TasklistState =>
       loadTodoForm(state, detail),
     commonSave: (state: TasklistState, edit: TodoFormEdit | undefined): TasklistState => mergeTodoForm(state, edit),
+    /** A chooser's confirm: the field takes the value as it is, with no rule run over the form. */
+    saveFieldValue: (state: TasklistState, write: FieldValueWrite): TasklistState => writeFieldValue(state, write),
   },
 });
 

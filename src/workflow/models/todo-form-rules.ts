@@ -214,3 +214,25 @@ export function mergeTodoForm<S extends TodoFormState>(state: S, edit: TodoFormE
   if (edit.buttons) return merged;
   return { ...merged, secrecyLevel: ruled.secrecy, informationDisclosure: ruled.disclosure };
 }
+
+/** One field's value written where a chooser confirms it. */
+export interface FieldValueWrite {
+  sectionTitle: string;
+  key: string;
+  itemValue: string;
+}
+
+/** Sets the value of every field of that key in the sections of that title; no field rule runs. */
+export function writeFieldValue<S extends TodoFormState>(state: S, write: FieldValueWrite): S {
+  const sections = state.todoDetail.map((section) =>
+    section.title !== write.sectionTitle || !Array.isArray(section.items)
+      ? section
+      : {
+          ...section,
+          items: section.items.map((item) =>
+            item.item === write.key ? { ...item, itemValue: write.itemValue } : item,
+          ),
+        },
+  );
+  return { ...state, todoDetail: sections, baseInfo: sections };
+}

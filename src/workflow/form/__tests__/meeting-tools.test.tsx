@@ -119,6 +119,16 @@ describe('the supervision entries', () => {
 });
 
 describe('the participant picker', () => {
+  // The picker draws the rows its box has room for; jsdom lays nothing out, so the box is given a
+  // phone's size.
+  beforeEach(() => {
+    const sizes = [
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667),
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375),
+    ];
+    return () => sizes.forEach((size) => size.mockRestore());
+  });
+
   it('saves the chosen persons by their ids and shows each as an unconfirmed row', async () => {
     const tree = JSON.stringify([
       { id: 'root', name: '市总工会', open: true },
@@ -131,7 +141,7 @@ describe('the participant picker', () => {
     show();
     await tap(screen.getByRole('button', { name: '选择参会人员' }));
     const picker = () => within(screen.getAllByRole('dialog', { name: '选择参会人员' }).find((box) => !hasClear(box))!);
-    await tap(picker().getByRole('button', { name: '市总工会' }));
+    await tap(await picker().findByRole('button', { name: '市总工会' }));
     await tap(picker().getByRole('checkbox', { name: '李娜' }));
     await tap(picker().getByRole('checkbox', { name: '韩雪' }));
     await tap(picker().getByRole('button', { name: '确认' }));

@@ -6,7 +6,8 @@ import { DialogFoot, TickRow } from './tick-row';
 import './form-dialogs.css';
 
 export interface NextStepDialogProps {
-  state: Pick<PageState, 'modalVisible' | 'modalType' | 'modalTitle' | 'nodeContent' | 'personContent'>;
+  state: Pick<PageState, 'modalVisible' | 'modalType' | 'modalTitle' | 'nodeContent' | 'personContent'> &
+    Partial<Pick<PageState, 'huigaoVisible'>>;
   onActivity: (node: Record<string, unknown>) => void;
   onPerson: (performer: PerformerRow) => void;
   onBackToActivities: () => void;
@@ -28,7 +29,8 @@ export function NextStepDialog({
   const persons = state.modalType === 'person';
   return (
     <CenterPopup
-      visible={state.modalVisible}
+      // Open beneath the sub-process picker, but not drawn over the page while that covers it.
+      visible={state.modalVisible && !state.huigaoVisible}
       destroyOnClose
       className="form-dialog"
       role="dialog"

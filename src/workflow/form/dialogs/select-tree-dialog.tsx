@@ -9,15 +9,27 @@ import './form-dialogs.css';
 
 export interface SelectTreeDialogProps {
   state: Pick<PageState, 'selectVisible' | 'type'>;
+  /** On iOS the dialog carries its own bar; elsewhere the form's bar, raised over it, serves. */
+  ownBar: boolean;
   onEntry: (entry: SelectNode) => void;
   onConfirm: () => void;
   onClose: () => void;
 }
 
+/** The bar's "确认", shown once the chooser's list holds an entry. */
+export function ChooserConfirm({ onConfirm }: { onConfirm: () => void }) {
+  const hasEntries = useStore((root) => root.selectTree.list.length > 0);
+  return hasEntries ? (
+    <button type="button" className="select-tree-confirm" onClick={onConfirm}>
+      确认
+    </button>
+  ) : null;
+}
+
 const tabbed = ['zhuban', 'xieban', 'zhubanjiguan'];
 
 /** The full-screen chooser of departments, units and recipient tags; a tap outside closes nothing. */
-export function SelectTreeDialog({ state, onEntry, onConfirm, onClose }: SelectTreeDialogProps) {
+export function SelectTreeDialog({ state, ownBar, onEntry, onConfirm, onClose }: SelectTreeDialogProps) {
   const { list, tabName } = useStore((root) => root.selectTree);
   const byContent = state.type === 'zhusong' || state.type === 'chaosong';
   const rows = list.map((entry, position) => (
@@ -28,12 +40,6 @@ export function SelectTreeDialog({ state, onEntry, onConfirm, onClose }: SelectT
       </span>
     </TickRow>
   ));
-  const confirm =
-    list.length > 0 ? (
-      <button type="button" className="select-tree-confirm" onClick={onConfirm}>
-        确认
-      </button>
-    ) : undefined;
   return (
     <Popup
       visible={state.selectVisible}
@@ -43,7 +49,11 @@ export function SelectTreeDialog({ state, onEntry, onConfirm, onClose }: SelectT
       bodyStyle={{ width: '100vw', height: '100%' }}
     >
       <div role="dialog" aria-label="选择" className="select-tree-body">
-        <BackNavBar title="审批单详情" onBack={onClose} right={confirm} />
+        {ownBar ? (
+          <BackNavBar title="审批单详情" onBack={onClose} right={<ChooserConfirm onConfirm={onConfirm} />} />
+        ) : (
+          <div className="back-nav-bar-space" aria-hidden />
+        )}
         {tabbed.includes(state.type) && tabName.length > 0 && (
           <Tabs defaultActiveKey={`${tabName[0].title}-0`}>
             {tabName.map((tab, position) => (

@@ -1,10 +1,11 @@
 import { Button, CenterPopup, Popup } from 'antd-mobile';
-import { CheckCircleFill, FolderOutline, RightOutline, UserOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useRef, type ReactNode } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { Crumb } from '../form-page-state';
 import '../dialogs/form-dialogs.css';
 import './breadcrumb-picker.css';
+import './picker-glyphs.css';
 
 export interface PickerRow {
   key: string;
@@ -14,7 +15,45 @@ export interface PickerRow {
   checked?: boolean;
   /** What a leaf shows in place of its tick, as a leaf nobody can be chosen from. */
   marker?: ReactNode;
+  /** The picture at the row's left, in place of the folder or person. */
+  icon?: ReactNode;
+  /** Given, every row, branches too, carries its tick at the left, and a tap on it ticks the row. */
+  onTick?: () => void;
   onTap: () => void;
+}
+
+const tickOf = (checked?: boolean) =>
+  checked ? (
+    <span className="dialog-tick on picker-glyph check" aria-hidden />
+  ) : (
+    <span className="dialog-tick off" aria-hidden />
+  );
+const arrow = <span className="picker-arrow picker-glyph arrow" aria-hidden />;
+
+/** A row with its tick at the left: the tick ticks; the rest of a branch's row goes down a level. */
+function LeadTickRow({ row }: { row: PickerRow }) {
+  return (
+    <div className="picker-row picker-lead-row">
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={Boolean(row.checked)}
+        aria-label={row.name}
+        className="picker-lead-tick"
+        onClick={row.onTick}
+      >
+        {tickOf(row.checked)}
+      </button>
+      {row.branch ? (
+        <button type="button" className="picker-lead-open" onClick={row.onTap}>
+          <span className="picker-name">{row.name}</span>
+          {arrow}
+        </button>
+      ) : (
+        <span className="picker-name">{row.name}</span>
+      )}
+    </div>
+  );
 }
 
 export interface BreadcrumbPickerProps {
@@ -28,6 +67,89 @@ export interface BreadcrumbPickerProps {
   onButton: () => void;
 }
 
+/** One row of a level, by its kind: ticked from the left, a branch, or a leaf with its tick. */
+function PickerRowItem({ row }: { row: PickerRow }) {
+  if (row.onTick) return <LeadTickRow row={row} />;
+  if (row.branch) {
+    return (
+      <button type="button" className="picker-row" onClick={row.onTap}>
+        {row.icon ?? <span className="picker-icon picker-glyph folder" aria-hidden />}
+        <span className="picker-name">{row.name}</span>
+        {arrow}
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={Boolean(row.checked)}
+      className="picker-row"
+      onClick={row.onTap}
+    >
+      {row.icon ?? <span className="picker-icon picker-glyph user" aria-hidden />}
+      <span className="picker-name">{row.name}</span>
+      {row.marker ?? tickOf(row.checked)}
+    </button>
+  );
+}
+
+// A node changes only in its tick: a row is drawn again when what it shows changes, and with it
+// its handlers, which hold the node as it now is. A tick in a level of many rows draws one row.
+const PickerRowView = memo(
+  PickerRowItem,
+  ({ row: a }, { row: b }) =>
+    a.key === b.key &&
+    a.name === b.name &&
+    a.branch === b.branch &&
+    a.checked === b.checked &&
+    a.marker === b.marker &&
+    a.icon === b.icon &&
+    Boolean(a.onTick) === Boolean(b.onTick),
+);
+
+// Only the rows on screen and a few either side are drawn, so a department of hundreds costs what
+// a short one does. Keyed by its crumb, a new level starts at its top.
+const rowHeightGuess = 49;
+const rowsAhead = 6;
+
+function PickerLevel({ rows }: { rows: readonly PickerRow[] }) {
+  const view = useRef<HTMLDivElement>(null);
+  // The app is not built with the React compiler; the virtualizer's functions are read while
+  // drawing only, never kept.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const windowed = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => view.current,
+    estimateSize: () => rowHeightGuess,
+    overscan: rowsAhead,
+    getItemKey: (position) => rows[position]?.key ?? position,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    useFlushSync: false,
+    // A row takes its height once the resize observer reports it; measured while the level is
+    // drawn, every new row would force a layout of the whole picker inside that one task.
+    measureElement: (_element, entry) => entry?.borderBoxSize[0]?.blockSize ?? rowHeightGuess,
+  });
+  return (
+    <div className="picker-rows" ref={view}>
+      {rows.length === 0 && <div className="dialog-empty">暂无数据</div>}
+      <div className="picker-rows-inner" style={{ height: windowed.getTotalSize() }}>
+        {windowed.getVirtualItems().map((slot) => (
+          <div
+            key={slot.key}
+            ref={windowed.measureElement}
+            data-index={slot.index}
+            className="picker-slot"
+            style={{ transform: `translateY(${slot.start}px)` }}
+          >
+            <PickerRowView row={rows[slot.index]} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** A full-screen tree shown one level at a time under its breadcrumb, with one button at the foot. */
 export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
   const { title, visible, crumbs, rows, onCrumb, onBack, buttonText, onButton } = props;
@@ -35,7 +157,9 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
     <Popup
       visible={visible}
       position="right"
-      destroyOnClose
+      // Kept built while hidden: opening then draws its level as a transition, in slices, rather
+      // than building the whole picker in the one task that shows it.
+      forceRender
       bodyClassName="picker-dialog"
       // Beneath its confirm list and the alerts, which open over it.
       style={{ '--z-index': '990' }}
@@ -45,43 +169,18 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
         <nav className="picker-crumbs" aria-label="层级">
           {crumbs.map((crumb, position) => (
             <span key={position} className="picker-crumb">
-              {position > 0 && <RightOutline className="picker-crumb-arrow" aria-hidden />}
+              {position > 0 && <span className="picker-crumb-arrow picker-glyph arrow" aria-hidden />}
               <button type="button" className="picker-crumb-link" onClick={() => onCrumb(crumb, position)}>
                 {crumb.name}
               </button>
             </span>
           ))}
         </nav>
-        <div className="picker-rows">
-          {rows.length === 0 && <div className="dialog-empty">暂无数据</div>}
-          {rows.map((row) =>
-            row.branch ? (
-              <button key={row.key} type="button" className="picker-row" onClick={row.onTap}>
-                <FolderOutline className="picker-icon" aria-hidden />
-                <span className="picker-name">{row.name}</span>
-                <RightOutline className="picker-arrow" aria-hidden />
-              </button>
-            ) : (
-              <button
-                key={row.key}
-                type="button"
-                role="checkbox"
-                aria-checked={Boolean(row.checked)}
-                className="picker-row"
-                onClick={row.onTap}
-              >
-                <UserOutline className="picker-icon" aria-hidden />
-                <span className="picker-name">{row.name}</span>
-                {row.marker ??
-                  (row.checked ? (
-                    <CheckCircleFill className="dialog-tick on" aria-hidden />
-                  ) : (
-                    <span className="dialog-tick off" aria-hidden />
-                  ))}
-              </button>
-            ),
-          )}
-        </div>
+        {visible ? (
+          <PickerLevel key={`${crumbs.length}-${crumbs[crumbs.length - 1]?.name ?? ''}`} rows={rows} />
+        ) : (
+          <div className="picker-rows" />
+        )}
         <div className="picker-foot">
           <Button block color="primary" onClick={onButton}>
             {buttonText}

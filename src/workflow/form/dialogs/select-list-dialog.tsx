@@ -1,0 +1,44 @@
+import { CenterPopup } from 'antd-mobile';
+import type { PageState } from '../form-page-state';
+import { listLabelKey } from '../list-chooser';
+import { DialogFoot, TickRow } from './tick-row';
+import './form-dialogs.css';
+
+export interface SelectListDialogProps {
+  state: Pick<PageState, 'selectListVisible' | 'selectList' | 'modalTitle' | 'moduleTitle'>;
+  onRow: (row: Record<string, unknown>) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+/** The list chooser of the responsible person and the leaders, each row with its tick. */
+export function SelectListDialog({ state, onRow, onSubmit, onClose }: SelectListDialogProps) {
+  const label = listLabelKey(state.moduleTitle);
+  return (
+    <CenterPopup
+      visible={state.selectListVisible}
+      destroyOnClose
+      className="form-dialog"
+      role="dialog"
+      aria-label={state.modalTitle || '选择人员'}
+    >
+      {state.modalTitle !== '' && <div className="form-dialog-title">{state.modalTitle}</div>}
+      <div className="dialog-list">
+        {state.selectList.length === 0 && <div className="dialog-empty">暂无数据</div>}
+        {state.selectList.map((row, position) => (
+          <TickRow key={position} checked={Boolean(row.checked)} onTap={() => onRow(row)}>
+            {String(row[label] ?? '')}
+          </TickRow>
+        ))}
+      </div>
+      <DialogFoot>
+        <button type="button" className="dialog-button" onClick={onClose}>
+          关闭
+        </button>
+        <button type="button" className="dialog-button primary" onClick={onSubmit}>
+          确认
+        </button>
+      </DialogFoot>
+    </CenterPopup>
+  );
+}

@@ -1,0 +1,76 @@
+import { alert } from '@/platform/feedback';
+import { useDispatch } from '@/platform/store';
+import { useSingleFlight } from '@/platform/use-single-flight';
+import type { FormItem } from '@/workflow/models/form-types';
+import { failureText } from '@/workflow/models/work-item-records';
+import { listChoiceText, rowsAfterTap } from './list-chooser';
+import { untickedNodes } from './pickers/picker-nodes';
+import { withField } from './section-edit';
+import type { useFormSections } from './use-form-sections';
+import type { PageStateApi } from './use-page-state';
+
+interface ListOpening {
+  sectionTitle: string;
+  key: string;
+  item: FormItem;
+  value: string;
+}
+
+const loads: Record<number, { btnType: string; params: Record<string, unknown> }> = {
+  23: { btnType: 'zcgzfzr', params: {} },
+  24: { btnType: 'chjld', params: { pageSize: '50', currentPage: '1' } },
+};
+
+/** The list chooser of the responsible person (one) and of the leaders (any number, up to 50). */
+export function useListChooser(form: ReturnType<typeof useFormSections>, page: PageStateApi) {
+  const dispatch = useDispatch();
+  const { set, current } = page;
+
+  const open = useSingleFlight(async ({ sectionTitle, key, item, value }: ListOpening, isShown) => {
+    const type = Number(item.type);
+    const load = loads[type];
+    if (!load) return;
+    const answer = await dispatch({ type: 'selectTree/initSelectListData', payload: load });
+    if (!answer || !isShown()) return;
+    if (answer.code !== 0) {
+      void alert(failureText(answer), { button: '确认' });
+      return;
+    }
+    // The responsible person opens on the one the field names; the leaders open unticked.
+    const named = new Set(type === 23 ? value.split(',') : []);
+    const rows = untickedNodes(answer.data).map((row) => ({ ...row, checked: named.has(String(row.zcgzfzrName)) }));
+    set({
+      selectList: rows,
+      checkedListData: rows.filter((row) => row.checked),
+      selectListType: type === 23 ? '1' : '2',
+      moduleType: sectionTitle,
+      moduleTitle: key,
+      selectListVisible: true,
+    });
+  });
+
+  const checkedList = (tapped: Record<string, unknown>) => {
+    const { selectList, moduleTitle, selectListType } = current();
+    const { rows, refused } = rowsAfterTap(selectList, tapped, moduleTitle, selectListType === '1');
+    if (refused) {
+      void alert(refused, { button: '确认' });
+      return;
+    }
+    set({ selectList: rows, checkedListData: rows.filter((row) => row.checked) });
+  };
+
+  const selectListSubmit = () => {
+    const { selectList, moduleType, moduleTitle } = current();
+    set({ selectListVisible: false });
+    form.save(
+      withField(form.current(), moduleType, moduleTitle, { itemValue: listChoiceText(selectList, moduleTitle) }),
+    );
+  };
+
+  return {
+    chooseSelectList: (sectionTitle: string, key: string, item: FormItem, value: string) =>
+      open({ sectionTitle, key, item, value }),
+    checkedList,
+    selectListSubmit,
+  };
+}
