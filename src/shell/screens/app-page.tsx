@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { isIphonex, isTabletScreen } from '@/platform/device';
 import { openRoute } from '@/platform/navigation';
@@ -77,8 +77,11 @@ export default function AppPage() {
   const orgId = readStored('orgId');
   const tabs = useMemo(() => tabsFor(orgId), [orgId]);
   // A tap shows its tab at once (it was built in advance as a neighbour); the tabs beside it are
-  // built after that frame, in a render that a next tap may interrupt.
-  const neighboursOf = useDeferredValue(tab.key);
+  // built after that frame, in a render that a next tap may interrupt. The container's own first
+  // frame, too, holds the selected tab alone.
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  const neighboursOf = useDeferredValue(shown ? tab.key : '');
   const built = new Set([...builtTabs(tabs, neighboursOf), tab.key]);
 
   // On the work grid the user is about to open one of its modules: their code loads meanwhile.
