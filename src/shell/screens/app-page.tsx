@@ -3,6 +3,7 @@ import { TabBar } from 'antd-mobile';
 import { isIphonex, isTabletScreen } from '@/platform/device';
 import { openRoute } from '@/platform/navigation';
 import { preloadScreensWhenIdle } from '@/platform/screen-preload';
+import { whenIdle } from '@/platform/when-idle';
 import { SlotScreen } from '@/platform/screen-slots';
 import { readStored } from '@/platform/session';
 import { useDispatch, useSend, useStore } from '@/platform/store';
@@ -77,10 +78,11 @@ export default function AppPage() {
   const orgId = readStored('orgId');
   const tabs = useMemo(() => tabsFor(orgId), [orgId]);
   // A tap shows its tab at once (it was built in advance as a neighbour); the tabs beside it are
-  // built after that frame, in a render that a next tap may interrupt. The container's own first
-  // frame, too, holds the selected tab alone.
+  // built after that frame, in a render that a next tap may interrupt. A container built anew
+  // holds the selected tab alone until the page is idle, so that the tab the user looks at, and
+  // the requests it sends, come first.
   const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
+  useEffect(() => whenIdle(() => startTransition(() => setShown(true))), []);
   const neighboursOf = useDeferredValue(shown ? tab.key : '');
   const built = new Set([...builtTabs(tabs, neighboursOf), tab.key]);
 
