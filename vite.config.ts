@@ -1,7 +1,8 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readAppConfig, readAppType } from './scripts/app-config.ts';
+import { launchChunkGroups, launchModules } from './scripts/launch-chunks.ts';
 
 // In development the simulated back-end and shell answer inside the dev server itself.
 function simulator(): Plugin {
@@ -28,7 +29,29 @@ function simulator(): Plugin {
   };
 }
 
-export default defineConfig(() => ({
+// A build first splits as the bundler would, writing nothing, to learn which modules a start loads
+// after the first script (scripts/launch-chunks.ts); this flag marks that first pass.
+const splittingPass = 'MORVANE_SPLITTING_PASS';
+
+async function launchSplitting() {
+  process.env[splittingPass] = '1';
+  try {
+    const output = (await build({
+      configFile: fileURLToPath(import.meta.url),
+      logLevel: 'silent',
+      build: { write: false, minify: false, manifest: false },
+    })) as Rollup.RollupOutput;
+    const chunks = output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+    return {
+      preserveEntrySignatures: false as const,
+      output: { codeSplitting: { groups: launchChunkGroups(launchModules(chunks)) } },
+    };
+  } finally {
+    delete process.env[splittingPass];
+  }
+}
+
+export default defineConfig(async ({ command }) => ({
   plugins: [react(), simulator()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
@@ -41,6 +64,7 @@ export default defineConfig(() => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 800,
     manifest: true,
+    rolldownOptions: command === 'build' && !process.env[splittingPass] ? await launchSplitting() : {},
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173 },
 }));

@@ -90,6 +90,10 @@ function installProbe(watch: Record<string, string>): void {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             record.painted[name] = performance.now();
+            (window as unknown as { __probePainted?: (n: string, t: number) => void }).__probePainted?.(
+              name,
+              record.painted[name],
+            );
           };
           channel.port2.postMessage(0);
         });
@@ -141,6 +145,10 @@ export async function openProbedPage(
 ): Promise<Page> {
   await context.addInitScript(installProbe, watch);
   const page = await context.newPage();
+  // The page tells of each paint itself: a bench that polled for it, or waited through the
+  // driver's own page script, would run that work on the slowed thread in the middle of the load.
+  const painted = paintsOf(page);
+  await page.exposeBinding('__probePainted', (_source, name: string, at: number) => painted.arrived(name, at));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle ? cpuSlowdown : 1 });
@@ -154,21 +162,57 @@ export const readProbe = (page: Page): Promise<ProbeRecord> =>
     return { longTasks, events, painted, taps, firstContentfulPaint };
   });
 
+/** The paint stamps a page has sent, and the benches waiting for the ones still to come. */
+interface Paints {
+  stamps: Map<string, number>;
+  waiting: Map<string, (at: number) => void>;
+  arrived(name: string, at: number): void;
+}
+
+const paintsByPage = new WeakMap<Page, Paints>();
+
+function paintsOf(page: Page): Paints {
+  let paints = paintsByPage.get(page);
+  if (!paints) {
+    const created: Paints = {
+      stamps: new Map(),
+      waiting: new Map(),
+      arrived(name, at) {
+        created.stamps.set(name, at);
+        created.waiting.get(name)?.(at);
+        created.waiting.delete(name);
+      },
+    };
+    paints = created;
+    paintsByPage.set(page, paints);
+  }
+  return paints;
+}
+
 /** Starts watching for an element after the load, before the tap that should bring it. */
-export const watchFor = (page: Page, name: string, selector: string): Promise<void> =>
-  page.evaluate(
+export async function watchFor(page: Page, name: string, selector: string): Promise<void> {
+  paintsOf(page).stamps.delete(name);
+  await page.evaluate(
     ([n, s]) => (window as unknown as { __probe: { watch(n: string, s: string): void } }).__probe.watch(n, s),
     [name, selector],
   );
+}
 
 /** Waits until the watched element has been painted and gives the moment it was. */
-export async function paintedAt(page: Page, name: string, timeout = 30_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (n) => (window as unknown as { __probe: ProbeRecord }).__probe.painted[n],
-    name,
-    { timeout, polling: 50 },
-  );
-  return (await handle.jsonValue()) as number;
+export function paintedAt(page: Page, name: string, timeout = 30_000): Promise<number> {
+  const paints = paintsOf(page);
+  const stamped = paints.stamps.get(name);
+  if (stamped !== undefined) return Promise.resolve(stamped);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      paints.waiting.delete(name);
+      reject(new Error(`"${name}" was not painted within ${timeout} ms`));
+    }, timeout);
+    paints.waiting.set(name, (at) => {
+      clearTimeout(timer);
+      resolve(at);
+    });
+  });
 }
 
 /**

@@ -23,15 +23,13 @@ test('a stored login starts through the replay into the tab container, whose cod
   await expect(tabBar(page).getByText('首页')).toBeVisible();
   await expect(newsRows(page).first()).toBeVisible();
 
-  // The tab container's and the home screen's code were asked for before the replay's
-  // application login had its answer, not after it.
+  // The code of the tab container with its tabs, the home screen among them, was asked for
+  // before the replay's application login had its answer, not after it.
   const loginAnswered = seen.indexOf('answer /platform-login/appUserLogin');
   expect(loginAnswered).toBeGreaterThan(-1);
-  for (const chunk of [/^request \/assets\/app-page-.*\.js$/, /^request \/assets\/home-page-.*\.js$/]) {
-    const asked = seen.findIndex((line) => chunk.test(line));
-    expect(asked, String(chunk)).toBeGreaterThan(-1);
-    expect(asked, String(chunk)).toBeLessThan(loginAnswered);
-  }
+  const asked = seen.findIndex((line) => /^request \/assets\/tabs-.*\.js$/.test(line));
+  expect(asked).toBeGreaterThan(-1);
+  expect(asked).toBeLessThan(loginAnswered);
   expect(pageErrors).toEqual([]);
 });
 

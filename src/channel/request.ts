@@ -7,7 +7,7 @@ import { requestHeaders } from './headers';
 import { appendQuery, type QueryParams } from './query';
 import { isRecord, sessionTimeoutCode } from './results';
 import { isAnswerExempt, requestTarget } from './routing';
-import { sm4DecryptOffPage } from './sm2';
+import { prepareSm2Key, sm4DecryptOffPage } from './sm2';
 import { randomKey, sm4Decrypt } from './sm4';
 
 // The only road to the back-end. Failures are values: a transport failure, the time-out and an
@@ -62,6 +62,11 @@ let sessionKey = '';
 function ensureSessionKey(): string {
   if (sessionKey === '') sessionKey = randomKey(16);
   return sessionKey;
+}
+
+/** Makes the page's key now, with its first envelope's cipher text, for a start that sends at once. */
+export function prepareSessionKey(): void {
+  prepareSm2Key(ensureSessionKey(), options.config.sm2Key);
 }
 
 interface ChannelRequest {

@@ -48,10 +48,15 @@ export interface EngineAnswer {
   result: string | undefined;
 }
 
-/** Builds the public key's multiples ahead of the first envelope; "" when the key does not parse. */
+/**
+ * Builds the public key's multiples ahead of the first envelope; "" when the key does not parse.
+ * One throw-away encryption also builds the library's table of the curve's base point, which
+ * every envelope's fresh key pair needs: on a cold engine that table is most of the first
+ * envelope's cost, and it is better paid while the page is still starting.
+ */
 function prepare(publicKeyHex: string): string {
   try {
-    precomputed(publicKeyHex);
+    sm2.doEncrypt('0', precomputed(publicKeyHex), cipherModeC1C3C2);
     return publicKeyHex;
   } catch {
     return '';

@@ -50,3 +50,26 @@ describe('preparing the engine ahead of the first request', () => {
     if (expected) await expect(sm2EncryptKey('0123456789abcdef', key)).resolves.toMatch(/^04[0-9a-f]{224}$/);
   });
 });
+
+describe("the session key's cipher texts made ahead", () => {
+  it.each([
+    { name: 'without preparing', prepared: false },
+    { name: 'after preparing the key', prepared: true },
+  ])('each envelope takes its own, and each opens to the key ($name)', async ({ prepared }) => {
+    vi.resetModules();
+    const { readEnvelope } = await import('./test-kit');
+    const { buildEnvelope, payloadText } = await import('./envelope');
+    const { prepareSm2Key } = await import('./sm2');
+    const sessionKey = '0123456789abcdef';
+    if (prepared) prepareSm2Key(sessionKey, appConfig.sm2Key);
+    const opened = [];
+    for (let envelope = 0; envelope < 4; envelope += 1) {
+      const built = await buildEnvelope(payloadText({ envelope }, 'post'), sessionKey, appConfig.sm2Key);
+      opened.push(readEnvelope(JSON.stringify(built)));
+    }
+    expect(new Set(opened.map((envelope) => envelope.key)).size).toBe(4);
+    expect(opened.map((envelope) => [envelope.sessionKey, envelope.payload.body])).toEqual(
+      [0, 1, 2, 3].map((envelope) => [sessionKey, { envelope }]),
+    );
+  });
+});

@@ -69,9 +69,40 @@ function run(request: EngineAsk): Promise<string | undefined> {
   });
 }
 
+// Cipher texts of the session key made ahead of the envelopes that take them, each taken once: a
+// request then goes out in the task that builds it, instead of after a round trip to the worker
+// whose answer queues behind whatever the page draws meanwhile.
+const spareCount = 2;
+let spares: { text: string; publicKeyHex: string; ready: string[]; making: number } | undefined;
+
+function sparesOf(text: string, publicKeyHex: string) {
+  if (spares?.text !== text || spares.publicKeyHex !== publicKeyHex)
+    spares = { text, publicKeyHex, ready: [], making: 0 };
+  return spares;
+}
+
+function makeSpares(text: string, publicKeyHex: string): void {
+  const pool = sparesOf(text, publicKeyHex);
+  while (pool.ready.length + pool.making < spareCount) {
+    pool.making += 1;
+    void run({ op: 'encryptKey', text, publicKeyHex }).then((cipher) => {
+      pool.making -= 1;
+      if (cipher !== undefined && spares === pool) pool.ready.push(cipher);
+    });
+  }
+}
+
 /** "04" and the SM2 cipher text (C1C3C2) of the session key under the public key; nothing when it fails. */
-export const sm2EncryptKey = (text: string, publicKeyHex: string): Promise<string | undefined> =>
-  run({ op: 'encryptKey', text, publicKeyHex });
+export function sm2EncryptKey(text: string, publicKeyHex: string): Promise<string | undefined> {
+  const spare = sparesOf(text, publicKeyHex).ready.shift();
+  // Without a spare this envelope's own cipher text is asked for before the next spares.
+  const cipher = spare !== undefined ? Promise.resolve(spare) : run({ op: 'encryptKey', text, publicKeyHex });
+  makeSpares(text, publicKeyHex);
+  return cipher;
+}
+
+/** Starts making the session key's cipher texts before the first envelope asks for one. */
+export const prepareSm2Key = (text: string, publicKeyHex: string): void => makeSpares(text, publicKeyHex);
 
 /** Lowercase hexadecimal SM3 digest of a text's UTF-8 bytes. */
 export const sm3Hex = async (text: string): Promise<string> => (await run({ op: 'digest', text })) ?? '';

@@ -9,6 +9,7 @@ import {
   onAnsweredFailure,
 } from './answered-failure';
 import './feedback.css';
+import { loadingSpinner } from './loading-spinner';
 
 // The only module that calls the kit's imperative Toast and Dialog: the system's own button texts
 // differ from the kit's defaults, and the loading toast needs a guard the kit does not give.
@@ -62,7 +63,7 @@ export interface LoadingOptions {
 export function showLoading(text = '加载中...', options: LoadingOptions = {}): void {
   const { timeoutAlert = defaultTimeoutAlert, timeoutMs = loadingTimeoutMs } = options;
   clearTimeout(loadingTimer);
-  showKitToast({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  showKitToast({ icon: loadingSpinner(), content: text, duration: 0, maskClickable: false });
   loadingToastShown(Boolean(timeoutAlert));
   loadingTimer = setTimeout(() => {
     loadingTimer = undefined;

@@ -179,17 +179,22 @@ articlePurifier.addHook('afterSanitizeAttributes', (node) => {
 
 const titlePurifier = purifierFor();
 
+// Each purifier keeps its configuration: given with every call, it would be read again for every
+// list row, which on a slow phone costs more than cleaning the title itself.
+articlePurifier.setConfig(articleConfig);
+titlePurifier.setConfig(titleConfig);
+
 /** Article HTML cleaned for a content area: text, tables, pictures and links, nothing more. */
 export function articleHtml(html: string): string {
   // Without a document DOMPurify hands the text back untouched; show nothing rather than that.
   if (!articlePurifier.isSupported) return '';
-  return articlePurifier.sanitize(html, articleConfig);
+  return articlePurifier.sanitize(html);
 }
 
 /** A list row's title with its text formatting only: no styles, no links, no pictures. */
 export function titleHtml(title: string): string {
   if (!titlePurifier.isSupported) return '';
-  return titlePurifier.sanitize(title, titleConfig);
+  return titlePurifier.sanitize(title);
 }
 
 const xlinkNamespace = 'http://www.w3.org/1999/xlink';

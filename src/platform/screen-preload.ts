@@ -1,4 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
+import { whenIdle } from './when-idle';
 
 // Each screen's code loads with its route. Where the next screen is known in advance (the start
 // screen always leads into the tab container), its code is fetched and run while the user still
@@ -68,7 +69,5 @@ export function preloadScreens(...names: string[]): void {
  * from the frame or the tap at hand.
  */
 export function preloadScreensWhenIdle(...names: string[]): void {
-  const load = () => preloadScreens(...names);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-  else setTimeout(load, 300);
+  whenIdle(() => preloadScreens(...names));
 }

@@ -1,4 +1,4 @@
-import { createElement, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { createElement, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import type { PreloadableScreen } from './screen-preload';
 
 // A screen of one subsystem sometimes shows a screen of another inside it (the tab container's
@@ -29,8 +29,9 @@ export function SlotScreen({ slot }: { slot: ScreenSlot }) {
   const [hostShown, setHostShown] = useState(() => shownBefore.has(slot) && isLoaded(slots.get(slot)));
   useEffect(() => {
     shownBefore.add(slot);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the point
-    setHostShown(true);
+    // A render that may pause for a frame or a tap: the slot's screen is the largest part of its
+    // host, and built in one go it would hold the page's thread long after the host has shown.
+    startTransition(() => setHostShown(true));
   }, [slot]);
   // The slots are filled once, before the first render, so the same component comes back each time.
   const screen = slots.get(slot);

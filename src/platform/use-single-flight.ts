@@ -1,4 +1,13 @@
-import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 // A screen kept built behind another (a tab pane, a dining tab) is not shown, though it is still
 // mounted: its host says so through this context, so that a late answer opens nothing over the
@@ -20,6 +29,12 @@ export function useSingleFlight<A>(action: (arg: A, isShown: () => boolean) => P
   const mounted = useRef(true);
   const inPane = useRef(paneShown);
   const busy = useRef(false);
+  // The tap runs the action of the latest render, through one function for the screen's life, so
+  // that a part which takes it can skip renders in which nothing of its own changed.
+  const latest = useRef(action);
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
   useEffect(() => {
     inPane.current = paneShown;
   }, [paneShown]);
@@ -29,18 +44,18 @@ export function useSingleFlight<A>(action: (arg: A, isShown: () => boolean) => P
       mounted.current = false;
     };
   }, []);
-  return (arg: A) => {
+  return useCallback((arg: A) => {
     if (busy.current) return;
     busy.current = true;
     const settled = () => {
       busy.current = false;
     };
     try {
-      void action(arg, () => mounted.current && inPane.current).then(settled, settled);
+      void latest.current(arg, () => mounted.current && inPane.current).then(settled, settled);
     } catch {
       settled();
     }
-  };
+  }, []);
 }
 
 /**

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { NavBar, TabBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { isIphonex } from '@/platform/device';
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useStore } from '@/platform/store';
+import { whenIdle } from '@/platform/when-idle';
 import { ShownPane } from '@/platform/use-single-flight';
 import { DiningTabIcon } from '../dining/dining-tab-icon';
 import {
@@ -23,8 +24,16 @@ import './dining-page.css';
 /** The canteen's frame: dishes, cart and orders under one bar, opening on the tab chosen last. */
 export default function DiningPage() {
   const [selectedTab, setSelectedTab] = useState(() => initialDiningTab(readStored('orderTab')));
+  const selectedTabAtStart = useRef(selectedTab);
   const [navBarTitle, setNavBarTitle] = useState(() => navBarTitleOf(selectedTab));
-  const [built, setBuilt] = useState(() => withNeighbours(new Set(), selectedTab));
+  // The chosen tab comes alone at first, with its requests; its neighbours are built once the page
+  // is idle, so that a tap on them later still shows them at once.
+  const [built, setBuilt] = useState<ReadonlySet<DiningTabKey>>(() => new Set([selectedTab]));
+  useEffect(
+    () =>
+      whenIdle(() => startTransition(() => setBuilt((current) => withNeighbours(current, selectedTabAtStart.current)))),
+    [],
+  );
   // Edit mode belongs to this screen: it survives tab changes and an emptied cart.
   const [shoppingCartType, setShoppingCartType] = useState(false);
   const [iphonex] = useState(isIphonex);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { CarouselItem } from '../models/news-types';
 import { isPlaceholder } from './use-carousel';
@@ -13,8 +13,18 @@ export interface HomeCarouselProps {
   onOpen(slide: CarouselItem): void;
 }
 
-/** The headline slides: turned by hand, running on from the last to the first. */
-export function HomeCarousel({ slides, caption, pictureHeight, onChange, onOpen }: HomeCarouselProps) {
+/**
+ * The headline slides: turned by hand, running on from the last to the first. The kit's carousel
+ * is the home screen's largest part; it draws again only when its own slides or caption change,
+ * not with every answer the home screen's lists receive.
+ */
+export const HomeCarousel = memo(function HomeCarousel({
+  slides,
+  caption,
+  pictureHeight,
+  onChange,
+  onOpen,
+}: HomeCarouselProps) {
   const [imgHeight, setImgHeight] = useState<number | 'auto'>(180);
 
   // The kit measures the track once; a picture that arrives later changes the height it needs.
@@ -55,4 +65,4 @@ export function HomeCarousel({ slides, caption, pictureHeight, onChange, onOpen 
       <p className="home-carousel-caption">{caption}</p>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { InfiniteScroll } from 'antd-mobile';
 import { readStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
@@ -11,6 +11,7 @@ import { RetryOnScroll } from '@/platform/paging/retry-on-scroll';
 import './home-news-list.css';
 
 const pageSize = 10;
+const noRows: readonly NewsItem[] = [];
 const loadingText = '正在加载中...';
 
 export interface HomeNewsListProps {
@@ -98,7 +99,10 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
   const isBack = answered && firstPage.empty ? '暂无数据' : loadingText;
   const kept = lastDrawn?.channel === num && data.length > 0 && sameRows(lastDrawn.rows, data);
   const drawn = answered || kept;
-  const rows = drawn ? data : [];
+  // A list built anew draws the rows it has at once; rows that arrive later are drawn in a render
+  // that yields to frames and taps, since a page of rows with their pictures is a long piece of
+  // work on a slow phone.
+  const rows = useDeferredValue(drawn ? data : noRows);
 
   useEffect(() => {
     if (drawn && data.length > 0) lastDrawn = { channel: num, rows: data };

@@ -9,6 +9,12 @@ const statusTexts: Record<Exclude<PullStatus, 'pulling'>, string> = {
   complete: '刷新成功',
 };
 
+// The kit's own sizes. Left to the kit, each draw measures them in the page (a forced layout) to
+// allow for a stylesheet that scales pixels, which this application has not; and this head draws
+// at every touch on the list, a tap on a row included.
+const headHeight = 40;
+const threshold = 60;
+
 export interface PullDownProps {
   onRefresh(): Promise<unknown> | void;
   /** Shown while the finger pulls, before the pull is far enough. */
@@ -30,6 +36,8 @@ export function PullDown({ onRefresh, pullingText, children }: PullDownProps) {
       onTouchCancel={() => setTouching(false)}
     >
       <PullToRefresh
+        headHeight={headHeight}
+        threshold={threshold}
         onRefresh={async () => {
           await onRefresh();
         }}

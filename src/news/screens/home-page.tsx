@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isHomeOrg } from '@/platform/config';
 import { isTabletScreen } from '@/platform/device';
 import { failureAlert } from '@/platform/failure-alert';
@@ -112,8 +112,11 @@ export default function HomePage() {
         : dispatch({ type: 'newsList/getNewsDetail', payload: { id: row.uuid } });
     });
 
-  const goPhotoDetailPage = (slide: CarouselItem) =>
-    openArticle(() => dispatch({ type: 'newsList/getNewsDetail', payload: { id: slide.uuid } }));
+  const goPhotoDetailPage = useCallback(
+    (slide: CarouselItem) =>
+      openArticle(() => dispatch({ type: 'newsList/getNewsDetail', payload: { id: slide.uuid } })),
+    [openArticle, dispatch],
+  );
 
   const changeShowTypeNew = () => {
     dispatch({ type: 'newsList/saveShowCarousel', payload: { showCarousel: true } });

@@ -1,8 +1,9 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { isIphonex, isTabletScreen } from '@/platform/device';
 import { openRoute } from '@/platform/navigation';
 import { preloadScreensWhenIdle } from '@/platform/screen-preload';
+import { whenIdle } from '@/platform/when-idle';
 import { SlotScreen } from '@/platform/screen-slots';
 import { readStored } from '@/platform/session';
 import { useDispatch, useSend, useStore } from '@/platform/store';
@@ -77,8 +78,12 @@ export default function AppPage() {
   const orgId = readStored('orgId');
   const tabs = useMemo(() => tabsFor(orgId), [orgId]);
   // A tap shows its tab at once (it was built in advance as a neighbour); the tabs beside it are
-  // built after that frame, in a render that a next tap may interrupt.
-  const neighboursOf = useDeferredValue(tab.key);
+  // built after that frame, in a render that a next tap may interrupt. A container built anew
+  // holds the selected tab alone until the page is idle, so that the tab the user looks at, and
+  // the requests it sends, come first.
+  const [shown, setShown] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setShown(true))), []);
+  const neighboursOf = useDeferredValue(shown ? tab.key : '');
   const built = new Set([...builtTabs(tabs, neighboursOf), tab.key]);
 
   // On the work grid the user is about to open one of its modules: their code loads meanwhile.
