@@ -32,9 +32,6 @@ async function confirmAlert(page: Page, text: string) {
   await expect(alertBox(page, text)).toHaveCount(0);
 }
 
-// The journeys share 杜琳's supervised item and her switches on the simulator, so they run in turn.
-test.describe.configure({ mode: 'default' });
-
 const setSwitch = async (request: APIRequestContext, data: object) =>
   expect((await request.post('/__sim/workflow/switch', { data })).ok()).toBe(true);
 

@@ -69,7 +69,7 @@ const stored = (page: Page, keys: string[]) =>
 const sixKeys = ['detailId', 'detailType', 'uuid', 'bizType', 'processInstanceId', 'processKey'];
 
 test.afterEach(async ({ request }) => {
-  await request.delete('/__sim/workflow/switch');
+  await request.delete('/__sim/workflow/switch', { data: { account: 'zhengyu' } });
 });
 
 test.describe('the to-do list', () => {

@@ -52,8 +52,13 @@ export function workflowControl(state: SimState): Hono {
     state.workflow.switches.push(entry);
     return c.body(null, 204);
   });
-  control.delete('/switch', (c) => {
-    state.workflow.switches = [];
+  // Journeys run side by side on one simulator: an account named clears that account's switches
+  // alone, so that one journey's clean-up does not take another's refusals.
+  control.delete('/switch', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined);
+    const account = isRecord(body) && typeof body.account === 'string' ? body.account : undefined;
+    state.workflow.switches =
+      account === undefined ? [] : state.workflow.switches.filter((entry) => entry.account !== account);
     return c.body(null, 204);
   });
   routingControl(control, state);

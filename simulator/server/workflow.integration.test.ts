@@ -162,4 +162,14 @@ describe('the work-item models against the simulator', () => {
     await send({ type: 'tasklist/initTodoList', payload: query(1) });
     expect(state('tasklist').total).toBe(25);
   });
+
+  it("clears one account's switches and leaves another's", async () => {
+    const { send, state } = makeStore();
+    const refusal = { path: '/appDirWorkItemRequireNew', refuse: { code: 1, message: '服务繁忙' } };
+    await control('/__sim/workflow/switch', 'POST', { account: 'zhengyu', ...refusal });
+    await control('/__sim/workflow/switch', 'POST', { account: 'qianhao', ...refusal });
+    await control('/__sim/workflow/switch', 'DELETE', { account: 'qianhao' });
+    await expect(send({ type: 'tasklist/initTodoList', payload: query(1) })).resolves.toBeUndefined();
+    expect(state('tasklist').data).toEqual([]);
+  });
 });
