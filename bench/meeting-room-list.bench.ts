@@ -41,13 +41,19 @@ async function oneOpening(page: Page, position: number) {
   const list = page.getByRole('dialog', { name: '会议室信息展示', exact: true });
   await watchFor(page, 'first', '.room-row');
   await watchFor(page, 'rooms', `.room-row:nth-child(${offeredRooms.length})`);
-  const openFrom = await now(page);
-  await page.getByRole('button', { name: '选择会议室', exact: true }).tap();
-  const { taps } = await readProbe(page);
+  // Found before the tap, so that the locator's own search of the page is no task that is timed:
+  // only the tasks from the tap on are the app's.
+  const button = page.getByRole('button', { name: '选择会议室', exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await frame(page);
+  const box = await button.boundingBox();
+  if (!box) throw new Error('"选择会议室" is not on the screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const first = await paintedAt(page, 'first');
   const shown = await paintedAt(page, 'rooms');
   await frame(page);
-  const openTask = await longestSince(page, openFrom);
+  const { taps } = await readProbe(page);
+  const openTask = await longestSince(page, taps[taps.length - 1]);
 
   // A different room each time, so each tick moves the choice from one row to another.
   const row = list.getByRole('row').nth(1 + ((position * 7) % offeredRooms.length));
