@@ -34,6 +34,7 @@ test('a finished form shows its stored values, tables, opinions and files as the
   const remark = group('备注').getByRole('textbox', { name: '备注' });
   await remark.fill('会后材料已归档并上报');
   await expect(remark).toHaveValue('会后材料已归档并上报');
+  await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/read-mostly-fields.png' });
 
   await page.getByRole('button', { name: '意见信息', exact: true }).tap();
