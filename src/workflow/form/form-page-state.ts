@@ -1,3 +1,5 @@
+import { registrationAtStart } from './meeting-tables';
+
 // The state of one to-do form page, created when the route mounts and stored nowhere. The
 // dialogs' keys are here from the start, so every handler of the page reads and writes one record.
 
@@ -101,14 +103,7 @@ export const initialPageState = (activityKey: readonly string[], maxTime: number
   hytzMessage: freshAttendance(),
   // meeting room and attendee registration
   meetingRoomVisible: false,
-  formListVisible: false,
-  formListType: '',
-  meetingUnit: '',
-  meetingDept: '',
-  meetingUser: '',
-  meetingValue: ['1'],
-  meetingBeizhu: '',
-  meetingUuid: '',
+  ...registrationAtStart,
   // supervision entries
   dubanEditVisible: false,
   dubanEditType: '1',

@@ -122,6 +122,18 @@ export interface Registration {
 
 export type RegistrationField = 'meetingUnit' | 'meetingDept' | 'meetingUser' | 'meetingBeizhu';
 
+/** The registration dialog as a freshly opened form holds it: closed, empty, attending. */
+export const registrationAtStart = {
+  formListVisible: false,
+  formListType: '',
+  meetingUnit: '',
+  meetingDept: '',
+  meetingUser: '',
+  meetingValue: ['1'],
+  meetingBeizhu: '',
+  meetingUuid: '',
+};
+
 export const registrationLimit = 20;
 
 /** Why a registration cannot go, or nothing: a required field empty, then one too long. */

@@ -2,7 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { meetingFlows } from '../form/meeting-row-flows';
-import { registrationOfRow, type Registration, type RegistrationField } from '../form/meeting-tables';
+import {
+  registrationAtStart,
+  registrationOfRow,
+  type Registration,
+  type RegistrationField,
+} from '../form/meeting-tables';
 import { useShown } from '../form/use-latest';
 import type { ReadModel } from './use-read-actions';
 
@@ -11,16 +16,7 @@ export interface RegistrationState extends Registration {
   formListType: string;
 }
 
-const initial: RegistrationState = {
-  formListVisible: false,
-  formListType: '',
-  meetingUnit: '',
-  meetingDept: '',
-  meetingUser: '',
-  meetingValue: ['1'],
-  meetingBeizhu: '',
-  meetingUuid: '',
-};
+const initial: RegistrationState = registrationAtStart;
 
 const routes: Record<ReadModel, string> = { complete: 'completeForm', doneworkList: 'doneworkListForm' };
 

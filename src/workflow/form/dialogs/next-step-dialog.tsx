@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { PageState } from '../form-page-state';
 import type { PerformerRow } from '../performer-ticks';
-import { DialogFoot, TickRow } from './tick-row';
+import { CloseConfirmFoot, DialogFoot, TickRow } from './tick-row';
 import './form-dialogs.css';
 
 export interface NextStepDialogProps {
@@ -49,14 +49,7 @@ export function NextStepDialog({
               </TickRow>
             ))}
           </div>
-          <DialogFoot>
-            <button type="button" className="dialog-button" onClick={onClose}>
-              关闭
-            </button>
-            <button type="button" className="dialog-button primary" onClick={onSubmit}>
-              确认
-            </button>
-          </DialogFoot>
+          <CloseConfirmFoot onClose={onClose} onConfirm={onSubmit} />
         </>
       ) : (
         <>

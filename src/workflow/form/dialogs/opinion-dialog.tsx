@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { readStored } from '@/platform/session';
 import type { PageState } from '../form-page-state';
 import { LightDialog } from './light-dialog';
-import { DialogFoot } from './tick-row';
+import { CloseConfirmFoot } from './tick-row';
 import './form-dialogs.css';
 
 export interface OpinionDialogProps {
@@ -46,14 +46,7 @@ export function OpinionDialog({ state, onText, onPhrase, onConfirm, onClose }: O
         aria-label="办理意见"
       />
       <div className="opinion-sign">签名：{readStored('userName') ?? ''}</div>
-      <DialogFoot>
-        <button type="button" className="dialog-button" onClick={onClose}>
-          关闭
-        </button>
-        <button type="button" className="dialog-button primary" onClick={onConfirm}>
-          确认
-        </button>
-      </DialogFoot>
+      <CloseConfirmFoot onClose={onClose} onConfirm={onConfirm} />
     </LightDialog>
   );
 }

@@ -2,7 +2,7 @@ import { CenterPopup, Picker } from 'antd-mobile';
 import { useState } from 'react';
 import { PickIcon } from '../form-icons';
 import { attendanceLabel, attendanceOptions, type Registration, type RegistrationField } from '../meeting-tables';
-import { DialogFoot } from './tick-row';
+import { CloseConfirmFoot } from './tick-row';
 import './form-dialogs.css';
 import './meeting-tools.css';
 
@@ -87,14 +87,7 @@ export function RegistrationDialog(props: RegistrationDialogProps) {
           cancelText="取消"
         />
       )}
-      <DialogFoot>
-        <button type="button" className="dialog-button" onClick={onClose}>
-          关闭
-        </button>
-        <button type="button" className="dialog-button primary" onClick={onConfirm}>
-          确认
-        </button>
-      </DialogFoot>
+      <CloseConfirmFoot onClose={onClose} onConfirm={onConfirm} />
     </CenterPopup>
   );
 }

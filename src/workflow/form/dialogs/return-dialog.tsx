@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import type { PageState } from '../form-page-state';
-import { DialogFoot, TickRow } from './tick-row';
+import { CloseConfirmFoot, TickRow } from './tick-row';
 import { useOpenedOnce } from './use-opened-once';
 import './form-dialogs.css';
 
@@ -32,14 +32,7 @@ export function ReturnDialog({ state, onCandidate, onSubmit, onClose }: ReturnDi
           </TickRow>
         ))}
       </div>
-      <DialogFoot>
-        <button type="button" className="dialog-button" onClick={onClose}>
-          关闭
-        </button>
-        <button type="button" className="dialog-button primary" onClick={onSubmit}>
-          确认
-        </button>
-      </DialogFoot>
+      <CloseConfirmFoot onClose={onClose} onConfirm={onSubmit} />
     </CenterPopup>
   );
 }

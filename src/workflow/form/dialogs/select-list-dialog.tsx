@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import type { PageState } from '../form-page-state';
 import { listLabelKey } from '../list-chooser';
-import { DialogFoot, TickRow } from './tick-row';
+import { CloseConfirmFoot, TickRow } from './tick-row';
 import './form-dialogs.css';
 
 export interface SelectListDialogProps {
@@ -31,14 +31,7 @@ export function SelectListDialog({ state, onRow, onSubmit, onClose }: SelectList
           </TickRow>
         ))}
       </div>
-      <DialogFoot>
-        <button type="button" className="dialog-button" onClick={onClose}>
-          关闭
-        </button>
-        <button type="button" className="dialog-button primary" onClick={onSubmit}>
-          确认
-        </button>
-      </DialogFoot>
+      <CloseConfirmFoot onClose={onClose} onConfirm={onSubmit} />
     </CenterPopup>
   );
 }

@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import { useId } from 'react';
-import { DialogFoot } from './tick-row';
+import { CloseConfirmFoot } from './tick-row';
 import './form-dialogs.css';
 
 export interface TextEntryDialogProps {
@@ -39,14 +39,7 @@ export function TextEntryDialog(props: TextEntryDialogProps) {
         aria-label={label ? undefined : title}
       />
       {note && <div className="text-entry-note">{note}</div>}
-      <DialogFoot>
-        <button type="button" className="dialog-button" onClick={onClose}>
-          关闭
-        </button>
-        <button type="button" className="dialog-button primary" onClick={onSubmit}>
-          {submitText}
-        </button>
-      </DialogFoot>
+      <CloseConfirmFoot onClose={onClose} onConfirm={onSubmit} confirmText={submitText} />
     </CenterPopup>
   );
 }

@@ -19,3 +19,25 @@ export function TickRow({ checked, onTap, children }: { checked: boolean; onTap:
 export function DialogFoot({ children }: { children: ReactNode }) {
   return <div className="dialog-foot">{children}</div>;
 }
+
+/** The usual foot of a dialog: "关闭", then the button that carries the dialog's work out. */
+export function CloseConfirmFoot({
+  onClose,
+  onConfirm,
+  confirmText = '确认',
+}: {
+  onClose: () => void;
+  onConfirm: () => void;
+  confirmText?: string;
+}) {
+  return (
+    <DialogFoot>
+      <button type="button" className="dialog-button" onClick={onClose}>
+        关闭
+      </button>
+      <button type="button" className="dialog-button primary" onClick={onConfirm}>
+        {confirmText}
+      </button>
+    </DialogFoot>
+  );
+}
