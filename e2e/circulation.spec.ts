@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { confirmAlert } from './support/alerts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -12,21 +13,12 @@ const screens = 'test-results/screens';
 const bar = (page: Page) => page.getByRole('toolbar', { name: '操作' });
 const picker = (page: Page) => page.getByRole('dialog', { name: '传阅', exact: true });
 const sendList = (page: Page) => page.getByRole('dialog', { name: '传阅发送', exact: true });
-const alertBox = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-
 async function openForm(page: Page) {
   await page.goto('/#/tasklist');
   await page.getByText(dispatch, { exact: true }).tap();
   await page.waitForURL(/#\/taskform$/);
   await expect(page.getByRole('heading', { name: dispatch, exact: true })).toBeVisible();
   await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
-}
-
-async function confirmAlert(page: Page, text: string) {
-  const box = alertBox(page, text).last();
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: '确认', exact: true }).tap();
-  await expect(alertBox(page, text)).toHaveCount(0);
 }
 
 async function openPicker(page: Page) {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { faultBase, faultScope } from './support/faults.ts';
+import { confirmAlert } from './support/alerts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -21,7 +22,6 @@ const confirmList = (page: Page) =>
   page
     .getByRole('dialog', { name: '选择参会人员', exact: true })
     .filter({ has: page.getByRole('button', { name: '清空', exact: true }) });
-const alertBox = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const person = (page: Page, name: string) => picker(page).getByRole('checkbox', { name });
 const branch = (page: Page, name: string) => picker(page).getByRole('button', { name, exact: true });
 const isCommand = (url: string) => new URL(url).pathname.endsWith('/appFormButton');
@@ -32,13 +32,6 @@ async function openForm(page: Page) {
   await page.waitForURL(/#\/taskform$/);
   await expect(page.getByRole('heading', { name: notice, exact: true })).toBeVisible();
   await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
-}
-
-async function confirmAlert(page: Page, text: string) {
-  const box = alertBox(page, text).last();
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: '确认', exact: true }).tap();
-  await expect(alertBox(page, text)).toHaveCount(0);
 }
 
 async function openPicker(page: Page) {

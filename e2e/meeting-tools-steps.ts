@@ -26,15 +26,7 @@ export const tableOf = (page: Page, title: string): Locator => page.getByRole('g
 
 export const rowOf = (table: Locator, text: string): Locator => table.getByRole('row').filter({ hasText: text });
 
-export const alertBox = (page: Page, text: string): Locator => page.getByRole('dialog').filter({ hasText: text });
-
-/** Waits for the alert, taps its one button and sees it gone. */
-export async function confirmAlert(page: Page, text: string, button = '确认') {
-  const box = alertBox(page, text).last();
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: button, exact: true }).tap();
-  await expect(alertBox(page, text)).toHaveCount(0);
-}
+export { alertBox, confirmAlert } from './support/alerts.ts';
 
 export const noToastLeft = (page: Page) => expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { confirmAlert } from './support/alerts.ts';
 import { expect, shellCalls, test } from './support/fixtures.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -21,15 +22,6 @@ async function seed(request: APIRequestContext): Promise<Seeded> {
 }
 
 const bar = (page: Page) => page.getByRole('toolbar', { name: '操作' });
-const alertBox = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-
-async function confirmAlert(page: Page, text: string) {
-  const box = alertBox(page, text).last();
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: '确认', exact: true }).tap();
-  await expect(alertBox(page, text)).toHaveCount(0);
-}
-
 async function openForm(page: Page, tile: string, title: string, route: string) {
   await page.getByRole('navigation', { name: '标签栏' }).getByText('工作台').tap();
   await page.getByRole('button', { name: new RegExp(tile) }).tap();

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { confirmAlert } from './support/alerts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -12,8 +13,6 @@ const bar = (page: Page) => page.getByRole('toolbar', { name: '操作' });
 const nextStep = (page: Page) => page.getByRole('dialog', { name: '下一个活动节点', exact: true });
 const picker = (page: Page) => page.getByRole('dialog', { name: '选择子流程', exact: true });
 const sendList = (page: Page) => page.getByRole('dialog', { name: '发送人员', exact: true });
-const alertBox = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
-
 interface Received {
   btnType: string;
   type?: unknown;
@@ -32,13 +31,6 @@ async function openItem(page: Page, title: string) {
   await page.getByText(title, { exact: true }).tap();
   await page.waitForURL(/#\/taskform$/);
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-}
-
-async function confirmAlert(page: Page, text: string) {
-  const box = alertBox(page, text).last();
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: '确认', exact: true }).tap();
-  await expect(alertBox(page, text)).toHaveCount(0);
 }
 
 async function openDepartments(page: Page) {

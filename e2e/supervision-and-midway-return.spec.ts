@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { faultBase, faultScope } from './support/faults.ts';
+import { alertBox, confirmAlert } from './support/alerts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -13,7 +14,6 @@ const screens = 'test-results/screens';
 
 const bar = (page: Page) => page.getByRole('toolbar', { name: '操作' });
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title, exact: true });
-const alertBox = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const supervision = (page: Page) => page.getByRole('group', { name: '督办情况', exact: true });
 const isCommand = (url: string) => new URL(url).pathname.endsWith('/appFormButton');
 
@@ -23,13 +23,6 @@ async function openForm(page: Page, title: string) {
   await page.waitForURL(/#\/taskform$/);
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
   await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
-}
-
-async function confirmAlert(page: Page, text: string) {
-  const box = alertBox(page, text).last();
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: '确认', exact: true }).tap();
-  await expect(alertBox(page, text)).toHaveCount(0);
 }
 
 const setSwitch = async (request: APIRequestContext, data: object) =>

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { alertBox, confirmAlert } from './support/alerts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -11,7 +12,6 @@ const screens = 'test-results/screens';
 
 const bar = (page: Page) => page.getByRole('toolbar', { name: '操作' });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-const alertBox = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const tick = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
 async function openForm(page: Page, title: string) {
@@ -19,14 +19,6 @@ async function openForm(page: Page, title: string) {
   await page.getByText(title, { exact: true }).tap();
   await page.waitForURL(/#\/taskform$/);
   await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-}
-
-/** Taps the confirming button of the alert that shows this text, and waits until it is gone. */
-async function confirmAlert(page: Page, text: string) {
-  const box = alertBox(page, text).last();
-  await expect(box).toBeVisible();
-  await box.getByRole('button', { name: '确认', exact: true }).tap();
-  await expect(alertBox(page, text)).toHaveCount(0);
 }
 
 /** Signs another account in on the same phone, as when the next handler picks it up. */
