@@ -1,7 +1,7 @@
 import { offeredRooms } from './fixtures/meeting-tables';
 import type { SimWorkItem, WorkList } from './fixtures/work-items';
 import type { SimState } from './state';
-import { formWithEdits, workFormBook } from './work-form-book';
+import { fieldRows } from './work-form-book';
 import { listsOf } from './workflow-book';
 
 // The meeting tables of a meeting notice: the room chosen for it, the attendees registered and
@@ -35,27 +35,10 @@ function bookOf(state: SimState): ToolsBook {
 
 const tableKeys = { rooms: 'selecthys', signUps: 'enjoyuser', participants: 'hytzUsers' } as const;
 
-const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function rowsOf(value: unknown): Row[] {
-  if (typeof value !== 'string') return [];
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return Array.isArray(parsed) ? parsed.filter(isRecord) : [];
-  } catch {
-    return [];
-  }
-}
-
 /** The notice's value of a table field as its form holds it, with the form's other edits. */
 function tableRows(state: SimState, item: SimWorkItem, key: string): Row[] {
   if (item.form !== 'meeting') return [];
-  const form = formWithEdits(workFormBook(state), item.form, item);
-  for (const section of form.labelAreas) {
-    const found = (section.items as Row[]).find((field) => field.item === key);
-    if (found) return rowsOf(found.itemValue);
-  }
-  return [];
+  return fieldRows(state, item, (field) => field.item === key)?.rows ?? [];
 }
 
 const withIds = (rows: Row[], prefix: string): Row[] =>

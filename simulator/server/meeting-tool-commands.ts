@@ -4,7 +4,7 @@ import type { SimWorkItem } from './fixtures/work-items';
 import { chinaTime, findTask } from './process-book';
 import { handBack } from './process-commands';
 import type { SimState } from './state';
-import { formWithEdits, workFormBook } from './work-form-book';
+import { fieldRows, workFormBook } from './work-form-book';
 import { listsOf } from './workflow-book';
 
 // The meeting tools of a to-do form: choosing a notice's participants, writing a supervised
@@ -12,33 +12,14 @@ import { listsOf } from './workflow-book';
 // the caller's own to-do items; the changed fields show when the form is opened again.
 
 type Params = Record<string, unknown>;
-type Field = Record<string, unknown>;
 
 const ok = (data?: unknown) => ({ code: 0, message: '', ...(data === undefined ? {} : { data }) });
 const refuse = (message: string) => ({ code: 1, message });
 const notYours = refuse('该事项不在您的待办中');
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The caller's to-do item of a business record, with a form of its own. */
 const ownItem = (state: SimState, account: string, bizCode: unknown): SimWorkItem | undefined =>
   listsOf(state.workflow, account).todo.find((item) => item.form && (item.bizCode === bizCode || item.id === bizCode));
-
-/** The item's field of that type (or key) as the form shows it now, with its value read as a list. */
-function fieldOf(state: SimState, item: SimWorkItem, match: (field: Field) => boolean) {
-  if (!item.form) return undefined;
-  const form = formWithEdits(workFormBook(state), item.form, item);
-  const found = form.labelAreas.flatMap((section) => section.items as Field[]).find(match);
-  if (!found) return undefined;
-  let rows: unknown;
-  try {
-    rows = JSON.parse(String(found.itemValue ?? '[]'));
-  } catch {
-    rows = [];
-  }
-  return { key: String(found.item), rows: Array.isArray(rows) ? rows.filter(isRecord) : [] };
-}
 
 const keep = (state: SimState, item: SimWorkItem, key: string, rows: unknown[]) => {
   (workFormBook(state).edits[item.id] ??= {})[key] = JSON.stringify(rows);
@@ -56,7 +37,7 @@ let participantSerial = 0;
 
 function bchytzchry(state: SimState, account: string, params: Params) {
   const item = ownItem(state, account, params.hytzUuid);
-  const field = item && fieldOf(state, item, (candidate) => candidate.item === 'hytzUsers');
+  const field = item && fieldRows(state, item, (candidate) => candidate.item === 'hytzUsers');
   if (!item || !field) return notYours;
   const ids = (typeof params.idList === 'string' ? params.idList : '').split(',').filter((id) => id !== '');
   const people = ids.map(participantOf);
@@ -77,7 +58,7 @@ const supervisionTitles: Record<string, string> = { wcqk: '完成情况', gzjz: 
 
 function updZxdbReview(state: SimState, account: string, params: Params) {
   const item = ownItem(state, account, params.tableId);
-  const field = item && fieldOf(state, item, (candidate) => candidate.type === 28);
+  const field = item && fieldRows(state, item, (candidate) => candidate.type === 28);
   if (!item || !field) return notYours;
   const title = typeof params.flag === 'string' ? supervisionTitles[params.flag] : undefined;
   if (!title) return refuse('未知的督办类型');

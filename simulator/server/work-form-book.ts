@@ -51,6 +51,30 @@ export function formWithEdits(book: WorkFormBook, kind: FormKind, item: FormFixt
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+type Field = Record<string, unknown>;
+
+/**
+ * The item's first field that `match` picks, as its form shows it now, with the field's value read
+ * as a list of rows (a value that is not a JSON list reads as no rows).
+ */
+export function fieldRows(
+  state: SimState,
+  item: FormFixtureItem & { form?: FormKind },
+  match: (field: Field) => boolean,
+): { key: string; rows: Field[] } | undefined {
+  if (!item.form) return undefined;
+  const form = formWithEdits(workFormBook(state), item.form, item);
+  const found = form.labelAreas.flatMap((section) => section.items as Field[]).find(match);
+  if (!found) return undefined;
+  let rows: unknown;
+  try {
+    rows = JSON.parse(String(found.itemValue ?? '[]'));
+  } catch {
+    rows = [];
+  }
+  return { key: String(found.item), rows: Array.isArray(rows) ? rows.filter(isRecord) : [] };
+}
+
 /** "getCommNumberNext" {word, year}: the next number of that word and year. */
 export function getCommNumberNext(state: SimState, _account: string, params: Record<string, unknown>) {
   const word = typeof params.word === 'string' ? params.word : '';
