@@ -43,7 +43,8 @@ test('a room found by name is chosen with two of its equipment, stored, and dele
   await search(page, '第一');
   await expect(roomList(page).getByRole('row')).toHaveCount(2);
   const first = listRow(page, '第一会议室');
-  await first.tap();
+  // On its name: the row's middle can fall on one of its service options.
+  await first.getByRole('cell', { name: '第一会议室', exact: true }).tap();
   await expect(first).toHaveAttribute('aria-selected', 'true');
   await first.getByRole('checkbox', { name: '投影仪' }).tap();
   await first.getByRole('checkbox', { name: '话筒' }).tap();
@@ -73,7 +74,7 @@ test('an option tapped on another room chooses that room; a new search drops eve
   await startFresh(page, request, account);
   await openNotice(page);
   await openRoomList(page);
-  await listRow(page, '第一会议室').tap();
+  await listRow(page, '第一会议室').getByRole('cell', { name: '第一会议室', exact: true }).tap();
   const second = listRow(page, '第二会议室');
   await second.getByRole('checkbox', { name: '白板' }).tap();
   await expect(second).toHaveAttribute('aria-selected', 'true');
