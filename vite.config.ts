@@ -51,9 +51,28 @@ async function launchSplitting() {
   }
 }
 
+const routerProductionBuild = [
+  {
+    find: /^react-router$/,
+    replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)),
+  },
+  {
+    find: /^react-router\/dom$/,
+    replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/dom-export.mjs', import.meta.url)),
+  },
+];
+
 export default defineConfig(async ({ command }) => ({
   plugins: [react(), simulator()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The router's package points every export condition at its development build (a known
+      // fault of its packaging), which carries warning checks and a larger script into the
+      // first screen; a build takes its production build instead.
+      ...(command === 'build' ? routerProductionBuild : []),
+    ],
+  },
   define: {
     __APP_CONFIG__: JSON.stringify(readAppConfig()),
     __APP_TYPE__: JSON.stringify(readAppType()),
