@@ -158,41 +158,52 @@ export function typographicStyle(style: string): string {
   return kept.length === declarations.length ? style : kept.map((declaration) => declaration.trim()).join(';');
 }
 
-const articlePurifier = purifierFor();
-articlePurifier.addHook('afterSanitizeAttributes', (node) => {
-  if (!('getAttribute' in node)) return;
-  const style = node.getAttribute('style');
-  if (style !== null) {
-    const kept = typographicStyle(style);
-    if (kept) node.setAttribute('style', kept);
-    else node.removeAttribute('style');
-  }
-  // A picture's address is a web address or the server's own path; data: and the rest go.
-  const source = node.getAttribute('src');
-  if (source !== null) {
-    const scheme = schemeOf(source);
-    if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') node.removeAttribute('src');
-  }
-  // Sound and film load and play only when the user asks.
-  if (node.localName === 'audio' || node.localName === 'video') node.setAttribute('preload', 'none');
-});
+// Each purifier is made when first needed (making one builds its tables, which the start of the
+// app need not wait for) and keeps its configuration: given with every call, it would be read
+// again for every list row, which on a slow phone costs more than cleaning the title itself.
+let articlePurifier: DOMPurify | undefined;
+let titlePurifier: DOMPurify | undefined;
 
-const titlePurifier = purifierFor();
+function makeArticlePurifier(): DOMPurify {
+  const purifier = purifierFor();
+  purifier.setConfig(articleConfig);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (!('getAttribute' in node)) return;
+    const style = node.getAttribute('style');
+    if (style !== null) {
+      const kept = typographicStyle(style);
+      if (kept) node.setAttribute('style', kept);
+      else node.removeAttribute('style');
+    }
+    // A picture's address is a web address or the server's own path; data: and the rest go.
+    const source = node.getAttribute('src');
+    if (source !== null) {
+      const scheme = schemeOf(source);
+      if (scheme !== undefined && scheme !== 'http' && scheme !== 'https') node.removeAttribute('src');
+    }
+    // Sound and film load and play only when the user asks.
+    if (node.localName === 'audio' || node.localName === 'video') node.setAttribute('preload', 'none');
+  });
+  return purifier;
+}
 
-// Each purifier keeps its configuration: given with every call, it would be read again for every
-// list row, which on a slow phone costs more than cleaning the title itself.
-articlePurifier.setConfig(articleConfig);
-titlePurifier.setConfig(titleConfig);
+function makeTitlePurifier(): DOMPurify {
+  const purifier = purifierFor();
+  purifier.setConfig(titleConfig);
+  return purifier;
+}
 
 /** Article HTML cleaned for a content area: text, tables, pictures and links, nothing more. */
 export function articleHtml(html: string): string {
   // Without a document DOMPurify hands the text back untouched; show nothing rather than that.
+  articlePurifier ??= makeArticlePurifier();
   if (!articlePurifier.isSupported) return '';
   return articlePurifier.sanitize(html);
 }
 
 /** A list row's title with its text formatting only: no styles, no links, no pictures. */
 export function titleHtml(title: string): string {
+  titlePurifier ??= makeTitlePurifier();
   if (!titlePurifier.isSupported) return '';
   return titlePurifier.sanitize(title);
 }
