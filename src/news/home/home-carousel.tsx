@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { CarouselItem } from '../models/news-types';
-import { isPlaceholder } from './use-carousel';
+import { isPlaceholder, slidesWithin } from './use-carousel';
 import './home-carousel.css';
 
 export interface HomeCarouselProps {
@@ -26,6 +26,15 @@ export const HomeCarousel = memo(function HomeCarousel({
   onOpen,
 }: HomeCarouselProps) {
   const [imgHeight, setImgHeight] = useState<number | 'auto'>(180);
+  // A picture is fetched and drawn once its slide is one swipe away: on a slow phone the pictures
+  // of the far slides would otherwise be decoded while the first news rows wait to be drawn.
+  // Once drawn, a picture stays.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const reachable = new Set([...visited].flatMap((index) => [...slidesWithin(index, slides.length)]));
+  const changeSlide = (index: number) => {
+    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+    onChange(index);
+  };
 
   // The kit measures the track once; a picture that arrives later changes the height it needs.
   const pictureLoaded = () => {
@@ -35,8 +44,8 @@ export const HomeCarousel = memo(function HomeCarousel({
 
   return (
     <div className="home-carousel">
-      <Swiper loop autoplay={false} onIndexChange={onChange} aria-label="头条">
-        {slides.map((slide) => (
+      <Swiper loop autoplay={false} onIndexChange={changeSlide} aria-label="头条">
+        {slides.map((slide, index) => (
           <Swiper.Item key={slide.uuid}>
             <div
               className="home-carousel-slide"
@@ -47,7 +56,7 @@ export const HomeCarousel = memo(function HomeCarousel({
                 if (!isPlaceholder(slide)) onOpen(slide);
               }}
             >
-              {slide.newsMainImg !== '' && (
+              {slide.newsMainImg !== '' && reachable.has(index) && (
                 <img
                   className={
                     pictureHeight ? 'home-carousel-picture home-carousel-picture-fixed' : 'home-carousel-picture'
