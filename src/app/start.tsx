@@ -3,9 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { prepareChannel } from '@/channel';
 import { readPasswordAhead } from '@/platform/credentials';
 import { registerScreens } from '@/platform/screen-preload';
+import { setFirstRequests } from '@/platform/early-answers';
 import { fillScreenSlot } from '@/platform/screen-slots';
 import { readStored } from '@/platform/session';
 import { createStore } from '@/platform/store';
+import { startHomeRequests } from '@/news/home/first-requests';
+import { initialTab } from '@/shell/tabs/tab-table';
 import { AppRouter } from './router';
 import { models } from './models';
 import { routes as routeTable, type RouteRecord } from './routes';
@@ -36,6 +39,11 @@ export async function startApplication(routes: readonly RouteRecord[] = routeTab
   // The tab container's home tab shows the screen of the route "/home".
   const home = routes.find((route) => route.path === '/home');
   if (home) fillScreenSlot('homeTab', home.screen);
+  // The tab container opening on its home tab: the home screen's requests leave with it.
+  setFirstRequests('app', () => {
+    if (initialTab(readStored('currentTab'), readStored('currentTabName')).key !== 'home') return;
+    startHomeRequests(store.dispatch, store.getState().newsList.num);
+  });
   const plugins: StartupPlugin[] = [runtimeOptionsPlugin(), modelContainerPlugin(store), shellRuntimePlugin()];
 
   for (const plugin of plugins) plugin.onRouteList?.(routes);

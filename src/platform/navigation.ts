@@ -1,3 +1,5 @@
+import { startFirstRequests } from './early-answers';
+
 // Routes are opened by bare name ("login" stands for "/login"), also from code outside any screen
 // (the channel's session time-out dialog), so the router registers its navigator here at start-up.
 
@@ -15,6 +17,7 @@ export function setNavigator(next: Navigator | undefined): void {
 export const routePath = (name: string): string => (name.startsWith('/') ? name : `/${name}`);
 
 export function openRoute(name: string, options?: { replace?: boolean }): void {
+  startFirstRequests(name);
   navigator?.open(routePath(name), options);
 }
 

@@ -3,6 +3,7 @@ import { InfiniteScroll } from 'antd-mobile';
 import { readStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
 import type { NewsItem } from '../models/news-types';
+import { askFirstPage, newsPageSize } from './first-requests';
 import { HomeNewsRow } from './home-news-row';
 import { nextPage } from './next-page';
 import { PullDown } from './pull-down';
@@ -10,7 +11,6 @@ import { defaultPicture, IsDefaultImg, type PictureContext } from './news-tab-pi
 import { RetryOnScroll } from '@/platform/paging/retry-on-scroll';
 import './home-news-list.css';
 
-const pageSize = 10;
 const noRows: readonly NewsItem[] = [];
 const loadingText = '正在加载中...';
 
@@ -42,6 +42,8 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
   const live = useRef(true);
   // Only the latest first-page request decides what the empty list says.
   const latestRefresh = useRef(0);
+  // The first page the list asks for when it is built may already be on its way.
+  const firstRefresh = useRef(true);
 
   useEffect(() => {
     live.current = true;
@@ -54,17 +56,9 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
     async (channel: number) => {
       latestRefresh.current += 1;
       const refresh = latestRefresh.current;
-      const userId = readStored('userId') ?? '';
-      const answer =
-        channel === 0
-          ? await dispatch({
-              type: 'newsList/initTzggNews',
-              payload: { currentPage: 1, pageSize, title: '', userId },
-            })
-          : await dispatch({
-              type: 'newsList/initUserNews',
-              payload: { page: 1, size: pageSize, channelId: channel, title: '', channelIds: '' },
-            });
+      const early = firstRefresh.current;
+      firstRefresh.current = false;
+      const answer = await askFirstPage(dispatch, channel, { early });
       const body = answer?.body;
       if (!live.current || refresh !== latestRefresh.current) return;
       // A failed first page ends the wait as an empty one would; the next pull asks again.
@@ -79,14 +73,17 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
   }, [num, onRefresh]);
 
   const onEndReached = async () => {
-    const page = nextPage(data.length, pageSize);
+    const page = nextPage(data.length, newsPageSize);
     const userId = readStored('userId') ?? '';
     const answer =
       num === 0
-        ? await dispatch({ type: 'newsList/getTzggNews', payload: { currentPage: page, pageSize, title: '', userId } })
+        ? await dispatch({
+            type: 'newsList/getTzggNews',
+            payload: { currentPage: page, pageSize: newsPageSize, title: '', userId },
+          })
         : await dispatch({
             type: 'newsList/getUserNews',
-            payload: { page, size: pageSize, channelId: num, title: '', channelIds: '' },
+            payload: { page, size: newsPageSize, channelId: num, title: '', channelIds: '' },
           });
     // A page that did not land leaves the rows as they were, so the next try asks for it again; one
     // that brings no rows although more were promised waits for the user's next scroll as well.

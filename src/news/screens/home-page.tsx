@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isHomeOrg } from '@/platform/config';
 import { isTabletScreen } from '@/platform/device';
 import { failureAlert } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
@@ -7,6 +6,7 @@ import { preloadScreensWhenIdle } from '@/platform/screen-preload';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
+import { askVisitorNews, homeLoginState } from '../home/first-requests';
 import { HomeCarousel } from '../home/home-carousel';
 import { HomeNewsList } from '../home/home-news-list';
 import { NationalChannels } from '../home/national-channels';
@@ -20,18 +20,12 @@ import { failureText } from '../models/failure-text';
 import type { CarouselItem, NewsItem, VisitorChannel, VisitorNewsItem } from '../models/news-types';
 import './home-page.css';
 
-/**
- * The login text while the user may see the federation's news: only signed-in users of the head
- * organisation do; everyone else gets the national union news alone.
- */
-const loginStateAtStart = (): string | false | null => (isHomeOrg(readStored('orgId')) ? readStored('isLogin') : false);
-
 /** The home tab's news: headlines, the federation news and the national union news. */
 export default function HomePage() {
   const dispatch = useDispatch();
   const news = useModel('newsList');
   const [screenSize] = useState(() => ({ height: window.innerHeight, width: window.innerWidth }));
-  const [loginState] = useState(loginStateAtStart);
+  const [loginState] = useState(homeLoginState);
   const [touristNewsStatus, setTouristNewsStatus] = useState('正在加载中...');
   // This screen's own section, which only picks the default picture; the model's decides the view.
   const [tabsNumber, setTabsNumber] = useState(0);
@@ -52,7 +46,7 @@ export default function HomePage() {
     const settled = () => {
       if (built) setTouristNewsStatus('暂无数据');
     };
-    void dispatch({ type: 'newsList/getYkNews' }).then(settled, settled);
+    void askVisitorNews(dispatch).then(settled, settled);
     return () => {
       built = false;
     };

@@ -1,0 +1,32 @@
+// A screen's first requests may leave as the route that shows it opens, instead of once its code
+// has drawn it: on a slow phone drawing the tab container takes longer than the answers do. The
+// screen then takes the answer already on its way in place of asking again. An answer is taken
+// once, and one that nobody took soon after it was asked for is left: it may be out of date.
+
+const freshForMs = 5000;
+
+const starters = new Map<string, () => void>();
+const early = new Map<string, { answer: Promise<unknown>; askedAt: number }>();
+
+/** What to ask for as soon as the route (by bare name, "app") opens. */
+export function setFirstRequests(route: string, start: () => void): void {
+  starters.set(route, start);
+}
+
+/** Sends the first requests of the route being opened, if it has any. */
+export function startFirstRequests(route: string): void {
+  starters.get(route.replace(/^\//, ''))?.();
+}
+
+/** Asks now for an answer that a screen about to be drawn will take by the same key. */
+export function askEarly(key: string, ask: () => Promise<unknown>): void {
+  early.set(key, { answer: ask(), askedAt: Date.now() });
+}
+
+/** The answer asked for early under the key, taken once; without one, the request is sent now. */
+export function earlyAnswerOr<T>(key: string, ask: () => Promise<T>): Promise<T> {
+  const entry = early.get(key);
+  early.delete(key);
+  if (entry && Date.now() - entry.askedAt < freshForMs) return entry.answer as Promise<T>;
+  return ask();
+}
