@@ -9,7 +9,7 @@ import {
   onAnsweredFailure,
 } from './answered-failure';
 import './feedback.css';
-import { loadingSpinner } from './loading-spinner';
+import { hideLoadingToast, showLoadingToast } from './loading-toast';
 
 // The only module that calls the kit's imperative Toast and Dialog: the system's own button texts
 // differ from the kit's defaults, and the loading toast needs a guard the kit does not give.
@@ -57,18 +57,20 @@ export interface LoadingOptions {
 }
 
 /**
- * Shows the loading toast with a timer of its own. The kit's afterClose also fires when another
- * toast replaces this one, so the time-out cannot hang on it.
+ * Shows the loading toast with a timer of its own: when nothing has hidden it in time, it goes with
+ * the time-out alert (or silently, for a flow that has none).
  */
 export function showLoading(text = '加载中...', options: LoadingOptions = {}): void {
   const { timeoutAlert = defaultTimeoutAlert, timeoutMs = loadingTimeoutMs } = options;
   clearTimeout(loadingTimer);
-  showKitToast({ icon: loadingSpinner(), content: text, duration: 0, maskClickable: false });
+  // The loading toast takes the place of a message toast, as one kit toast replaces another.
+  clearKitToast();
+  showLoadingToast(text);
   loadingToastShown(Boolean(timeoutAlert));
   loadingTimer = setTimeout(() => {
     loadingTimer = undefined;
     loadingToastEnded();
-    clearKitToast();
+    hideLoadingToast();
     if (timeoutAlert) void causeAlert(timeoutAlert).then((confirmed) => confirmed && options.afterTimeoutAlert?.());
   }, timeoutMs);
 }
@@ -77,7 +79,7 @@ export function hideLoading(): void {
   clearTimeout(loadingTimer);
   loadingTimer = undefined;
   loadingToastEnded();
-  clearKitToast();
+  hideLoadingToast();
 }
 
 export const isLoading = (): boolean => loadingTimer !== undefined;
@@ -89,6 +91,7 @@ export function showToast(text: string, options: { icon?: ToastIcon; durationMs?
   clearTimeout(loadingTimer);
   loadingTimer = undefined;
   loadingToastEnded();
+  hideLoadingToast();
   showKitToast({ content: text, icon: options.icon, duration: options.durationMs ?? 2000 });
 }
 
