@@ -6,7 +6,7 @@
 const freshForMs = 5000;
 
 const starters = new Map<string, () => void>();
-const early = new Map<string, { answer: Promise<unknown>; askedAt: number }>();
+const early = new Map<string, { answer: Promise<unknown>; askedAt: number; settled?: { value: unknown } }>();
 
 /** What to ask for as soon as the route (by bare name, "app") opens. */
 export function setFirstRequests(route: string, start: () => void): void {
@@ -20,13 +20,32 @@ export function startFirstRequests(route: string): void {
 
 /** Asks now for an answer that a screen about to be drawn will take by the same key. */
 export function askEarly(key: string, ask: () => Promise<unknown>): void {
-  early.set(key, { answer: ask(), askedAt: Date.now() });
+  const entry: { answer: Promise<unknown>; askedAt: number; settled?: { value: unknown } } = {
+    answer: ask(),
+    askedAt: Date.now(),
+  };
+  entry.answer.then(
+    (value) => (entry.settled = { value }),
+    () => undefined,
+  );
+  early.set(key, entry);
+}
+
+const isFresh = (entry: { askedAt: number }): boolean => Date.now() - entry.askedAt < freshForMs;
+
+/**
+ * The early answer under the key if it has come already, without taking it: a screen built after
+ * it came draws it in its first frame.
+ */
+export function arrivedEarly<T>(key: string): { value: T } | undefined {
+  const entry = early.get(key);
+  return entry && isFresh(entry) ? (entry.settled as { value: T } | undefined) : undefined;
 }
 
 /** The answer asked for early under the key, taken once; without one, the request is sent now. */
 export function earlyAnswerOr<T>(key: string, ask: () => Promise<T>): Promise<T> {
   const entry = early.get(key);
   early.delete(key);
-  if (entry && Date.now() - entry.askedAt < freshForMs) return entry.answer as Promise<T>;
+  if (entry && isFresh(entry)) return entry.answer as Promise<T>;
   return ask();
 }

@@ -1,4 +1,4 @@
-import { askEarly, earlyAnswerOr } from '@/platform/early-answers';
+import { arrivedEarly, askEarly, earlyAnswerOr } from '@/platform/early-answers';
 import { isHomeOrg } from '@/platform/config';
 import { readStored } from '@/platform/session';
 import type { Dispatch } from '@/platform/store';
@@ -40,6 +40,10 @@ function firstPage(dispatch: Dispatch, channel: number) {
 /** A channel's first page: the one asked for early when the list is first built, else a new request. */
 export const askFirstPage = (dispatch: Dispatch, channel: number, { early = false } = {}) =>
   early ? earlyAnswerOr(firstPageKey(channel), () => firstPage(dispatch, channel)) : firstPage(dispatch, channel);
+
+/** The first page asked for early, if it has come already. */
+export const firstPageArrived = (channel: number) =>
+  arrivedEarly<Awaited<ReturnType<typeof firstPage>>>(firstPageKey(channel));
 
 export const askCarousel = (dispatch: Dispatch) =>
   earlyAnswerOr(requests.carousel.key(), () => requests.carousel.ask(dispatch));

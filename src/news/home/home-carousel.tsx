@@ -1,4 +1,5 @@
-import { memo, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
+import { whenIdle } from '@/platform/when-idle';
 import { Swiper } from 'antd-mobile';
 import type { CarouselItem } from '../models/news-types';
 import { isPlaceholder, slidesWithin } from './use-carousel';
@@ -42,35 +43,44 @@ export const HomeCarousel = memo(function HomeCarousel({
     setImgHeight('auto');
   };
 
+  // The kit's carousel, with its gestures and springs, is built once the first news rows are up:
+  // until then the first slide stands in its place, drawn as the carousel draws it.
+  const [kitBuilt, setKitBuilt] = useState(false);
+  useEffect(() => whenIdle(() => startTransition(() => setKitBuilt(true))), []);
+
+  const slideView = (slide: CarouselItem, index: number) => (
+    <div
+      className="home-carousel-slide"
+      style={{ height: isPlaceholder(slide) ? 180 : imgHeight }}
+      role={isPlaceholder(slide) ? undefined : 'button'}
+      aria-label={slide.title || undefined}
+      onClick={() => {
+        if (!isPlaceholder(slide)) onOpen(slide);
+      }}
+    >
+      {slide.newsMainImg !== '' && reachable.has(index) && (
+        <img
+          className={pictureHeight ? 'home-carousel-picture home-carousel-picture-fixed' : 'home-carousel-picture'}
+          src={slide.newsMainImg}
+          alt={slide.title}
+          style={pictureHeight ? { height: pictureHeight } : undefined}
+          onLoad={pictureLoaded}
+        />
+      )}
+    </div>
+  );
+
   return (
     <div className="home-carousel">
-      <Swiper loop autoplay={false} onIndexChange={changeSlide} aria-label="头条">
-        {slides.map((slide, index) => (
-          <Swiper.Item key={slide.uuid}>
-            <div
-              className="home-carousel-slide"
-              style={{ height: isPlaceholder(slide) ? 180 : imgHeight }}
-              role={isPlaceholder(slide) ? undefined : 'button'}
-              aria-label={slide.title || undefined}
-              onClick={() => {
-                if (!isPlaceholder(slide)) onOpen(slide);
-              }}
-            >
-              {slide.newsMainImg !== '' && reachable.has(index) && (
-                <img
-                  className={
-                    pictureHeight ? 'home-carousel-picture home-carousel-picture-fixed' : 'home-carousel-picture'
-                  }
-                  src={slide.newsMainImg}
-                  alt={slide.title}
-                  style={pictureHeight ? { height: pictureHeight } : undefined}
-                  onLoad={pictureLoaded}
-                />
-              )}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
+      {kitBuilt ? (
+        <Swiper loop autoplay={false} onIndexChange={changeSlide} aria-label="头条">
+          {slides.map((slide, index) => (
+            <Swiper.Item key={slide.uuid}>{slideView(slide, index)}</Swiper.Item>
+          ))}
+        </Swiper>
+      ) : (
+        slides[0] && slideView(slides[0], 0)
+      )}
       <p className="home-carousel-caption">{caption}</p>
     </div>
   );

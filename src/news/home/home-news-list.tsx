@@ -3,7 +3,7 @@ import { InfiniteScroll } from 'antd-mobile';
 import { readStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
 import type { NewsItem } from '../models/news-types';
-import { askFirstPage, newsPageSize } from './first-requests';
+import { askFirstPage, firstPageArrived, newsPageSize } from './first-requests';
 import { HomeNewsRow } from './home-news-row';
 import { nextPage } from './next-page';
 import { PullDown } from './pull-down';
@@ -27,6 +27,18 @@ export interface HomeNewsListProps {
 // instead of a frame without rows.
 let lastDrawn: { channel: number; rows: readonly NewsItem[] } | undefined;
 
+interface FirstPage {
+  channel: number;
+  empty: boolean;
+}
+
+// A failed first page ends the wait as an empty one would; the next pull asks again.
+function firstPageOutcome(channel: number, answer: { body?: unknown } | undefined): FirstPage {
+  const body = answer?.body;
+  const records = typeof body === 'object' && body !== null ? (body as { records?: unknown }).records : undefined;
+  return { channel, empty: !Array.isArray(records) || records.length === 0 };
+}
+
 const sameRows = (a: readonly NewsItem[], b: readonly NewsItem[]): boolean =>
   a.length === b.length && a.every((row, index) => row.uuid === b[index].uuid);
 
@@ -38,7 +50,11 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
   const { data, total, num } = useModel('newsList');
   const dispatch = useDispatch();
   // The channel whose first page has come back, and whether it held no rows.
-  const [firstPage, setFirstPage] = useState<{ channel: number; empty: boolean }>();
+  // A page asked for early that has come already is drawn with the list's first frame.
+  const [firstPage, setFirstPage] = useState<FirstPage | undefined>(() => {
+    const arrived = firstPageArrived(num);
+    return arrived && firstPageOutcome(num, arrived.value);
+  });
   const live = useRef(true);
   // Only the latest first-page request decides what the empty list says.
   const latestRefresh = useRef(0);
@@ -59,11 +75,8 @@ export function HomeNewsList({ id, pictureContext, onOpen }: HomeNewsListProps) 
       const early = firstRefresh.current;
       firstRefresh.current = false;
       const answer = await askFirstPage(dispatch, channel, { early });
-      const body = answer?.body;
       if (!live.current || refresh !== latestRefresh.current) return;
-      // A failed first page ends the wait as an empty one would; the next pull asks again.
-      const records = typeof body === 'object' && body !== null ? body.records : undefined;
-      setFirstPage({ channel, empty: !Array.isArray(records) || records.length === 0 });
+      setFirstPage(firstPageOutcome(channel, answer));
     },
     [dispatch],
   );
