@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Dialog, Input, Toast } from 'antd-mobile';
+import type { Toast } from 'antd-mobile';
 import {
   causeClosed,
   causeOpened,
@@ -13,6 +13,26 @@ import { hideLoadingToast, showLoadingToast } from './loading-toast';
 
 // The only module that calls the kit's imperative Toast and Dialog: the system's own button texts
 // differ from the kit's defaults, and the loading toast needs a guard the kit does not give.
+// The kit's part loads with the first message, or earlier while the page is idle; one that cannot
+// load ends its message at once (as dismissed), so that no flow waits on it.
+
+type Kit = typeof import('./kit-feedback');
+let kitLoading: Promise<Kit> | undefined;
+
+const kit = (): Promise<Kit> =>
+  (kitLoading ??= import('./kit-feedback').catch((error: unknown) => {
+    kitLoading = undefined;
+    throw error;
+  }));
+
+/** Loads the kit's dialogs while the page is idle, so that the first message shows at once. */
+export const preloadFeedbackKit = (): void => {
+  void kit().catch(() => undefined);
+};
+
+function withKit<T>(use: (loaded: Kit) => T | Promise<T>, dismissed: T): Promise<T> {
+  return kit().then(use, () => dismissed);
+}
 
 export const loadingTimeoutMs = 30_000;
 export const defaultTimeoutAlert = '访问超时！';
@@ -31,20 +51,24 @@ function showKitToast(props: Parameters<typeof Toast.show>[0]): void {
   clearTimeout(pendingClear);
   pendingClear = undefined;
   toastShownAt = Date.now();
-  Toast.show(props);
+  void withKit((loaded) => void loaded.Toast.show(props), undefined);
 }
 
+const clearNow = (): void => void withKit((loaded) => loaded.Toast.clear(), undefined);
+
 function clearKitToast(): void {
+  // Before the kit has loaded no toast of it can be up.
+  if (!kitLoading) return;
   clearTimeout(pendingClear);
   const wait = toastShownAt + toastSettleMs - Date.now();
   if (wait <= 0) {
     pendingClear = undefined;
-    Toast.clear();
+    clearNow();
     return;
   }
   pendingClear = setTimeout(() => {
     pendingClear = undefined;
-    Toast.clear();
+    clearNow();
   }, wait);
 }
 
@@ -102,11 +126,15 @@ export interface AlertOptions {
 
 /** One button; resolves when it is pressed, so a flow can continue from there. */
 export function alert(title: string, options: AlertOptions = {}): Promise<void> {
-  return Dialog.alert({
-    title,
-    content: options.message || undefined,
-    confirmText: options.button ?? '确认',
-  });
+  return withKit(
+    ({ Dialog }) =>
+      Dialog.alert({
+        title,
+        content: options.message || undefined,
+        confirmText: options.button ?? '确认',
+      }),
+    undefined,
+  );
 }
 
 export interface ConfirmOptions {
@@ -117,12 +145,16 @@ export interface ConfirmOptions {
 
 /** Resolves true on the confirming button, false on cancel. */
 export function confirm(title: string, options: ConfirmOptions = {}): Promise<boolean> {
-  return Dialog.confirm({
-    title,
-    content: options.message || undefined,
-    confirmText: options.ok ?? '确认',
-    cancelText: options.cancel ?? '取消',
-  });
+  return withKit(
+    ({ Dialog }) =>
+      Dialog.confirm({
+        title,
+        content: options.message || undefined,
+        confirmText: options.ok ?? '确认',
+        cancelText: options.cancel ?? '取消',
+      }),
+    false,
+  );
 }
 
 export interface PromptOptions extends ConfirmOptions {
@@ -133,38 +165,40 @@ export interface PromptOptions extends ConfirmOptions {
 /** The kit has no prompt: a dialog around one input. Resolves with the text, or undefined on cancel. */
 export function prompt(title: string, options: PromptOptions = {}): Promise<string | undefined> {
   let value = options.defaultValue ?? '';
-  return new Promise((resolve) => {
-    Dialog.show({
-      title,
-      content: createElement(
-        'div',
-        null,
-        options.message ? createElement('div', { className: 'prompt-message' }, options.message) : null,
-        createElement(Input, {
-          className: 'prompt-input',
-          autoFocus: true,
-          defaultValue: value,
-          placeholder: options.placeholder,
-          onChange: (text: string) => {
-            value = text;
-          },
-          'aria-label': title,
-        }),
-      ),
-      closeOnAction: true,
-      actions: [
-        [
-          { key: 'cancel', text: options.cancel ?? '取消', onClick: () => resolve(undefined) },
-          { key: 'ok', text: options.ok ?? '确认', bold: true, onClick: () => resolve(value) },
+  const ask = ({ Dialog, Input }: Kit) =>
+    new Promise<string | undefined>((resolve) => {
+      Dialog.show({
+        title,
+        content: createElement(
+          'div',
+          null,
+          options.message ? createElement('div', { className: 'prompt-message' }, options.message) : null,
+          createElement(Input, {
+            className: 'prompt-input',
+            autoFocus: true,
+            defaultValue: value,
+            placeholder: options.placeholder,
+            onChange: (text: string) => {
+              value = text;
+            },
+            'aria-label': title,
+          }),
+        ),
+        closeOnAction: true,
+        actions: [
+          [
+            { key: 'cancel', text: options.cancel ?? '取消', onClick: () => resolve(undefined) },
+            { key: 'ok', text: options.ok ?? '确认', bold: true, onClick: () => resolve(value) },
+          ],
         ],
-      ],
+      });
     });
-  });
+  return withKit(ask, undefined);
 }
 
 /** An alert of one text and no title, for messages longer than a title line. */
 export const plainAlert = (text: string, button = '确认'): Promise<void> =>
-  Dialog.alert({ content: text, confirmText: button });
+  withKit(({ Dialog }) => Dialog.alert({ content: text, confirmText: button }), undefined);
 
 /** A failed call of the shell's plug-ins reads the same everywhere. */
 export const showPluginFailure = (error: string): Promise<void> => alert(`请稍后再试,${error}`);

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { isIphonex, isTabletScreen } from '@/platform/device';
+import { preloadFeedbackKit } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { preloadScreensWhenIdle } from '@/platform/screen-preload';
 import { whenIdle } from '@/platform/when-idle';
@@ -83,6 +84,8 @@ export default function AppPage() {
   // the requests it sends, come first.
   const [shown, setShown] = useState(false);
   useEffect(() => whenIdle(() => startTransition(() => setShown(true))), []);
+  // The kit's dialogs are not part of the start's script; they load once the page has time.
+  useEffect(() => whenIdle(preloadFeedbackKit), []);
   const neighboursOf = useDeferredValue(shown ? tab.key : '');
   const built = new Set([...builtTabs(tabs, neighboursOf), tab.key]);
 
