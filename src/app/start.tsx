@@ -7,6 +7,7 @@ import { setFirstRequests } from '@/platform/early-answers';
 import { fillScreenSlot } from '@/platform/screen-slots';
 import { readStored } from '@/platform/session';
 import { createStore } from '@/platform/store';
+import { startMenuRequests } from '@/canteen/menu/first-requests';
 import { startHomeRequests } from '@/news/home/first-requests';
 import { initialTab } from '@/shell/tabs/tab-table';
 import { AppRouter } from './router';
@@ -44,6 +45,7 @@ export async function startApplication(routes: readonly RouteRecord[] = routeTab
     if (initialTab(readStored('currentTab'), readStored('currentTabName')).key !== 'home') return;
     startHomeRequests(store.dispatch, store.getState().newsList.num);
   });
+  setFirstRequests('dining', () => startMenuRequests(store.dispatch));
   const plugins: StartupPlugin[] = [runtimeOptionsPlugin(), modelContainerPlugin(store), shellRuntimePlugin()];
 
   for (const plugin of plugins) plugin.onRouteList?.(routes);

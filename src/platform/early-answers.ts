@@ -42,10 +42,21 @@ export function arrivedEarly<T>(key: string): { value: T } | undefined {
   return entry && isFresh(entry) ? (entry.settled as { value: T } | undefined) : undefined;
 }
 
-/** The answer asked for early under the key, taken once; without one, the request is sent now. */
-export function earlyAnswerOr<T>(key: string, ask: () => Promise<T>): Promise<T> {
+/**
+ * The answer asked for early under the key, taken once; without one, the request is sent now. An
+ * early answer that is not `usable` (a failure met before the screen that would tell it was up)
+ * is asked for again, so that the screen meets the failure as it would have itself.
+ */
+export function earlyAnswerOr<T>(
+  key: string,
+  ask: () => Promise<T>,
+  usable: (answer: T) => boolean = () => true,
+): Promise<T> {
   const entry = early.get(key);
   early.delete(key);
-  if (entry && isFresh(entry)) return entry.answer as Promise<T>;
-  return ask();
+  if (!entry || !isFresh(entry)) return ask();
+  return (entry.answer as Promise<T>).then(
+    (answer) => (usable(answer) ? answer : ask()),
+    () => ask(),
+  );
 }

@@ -17,17 +17,14 @@ import {
   dayOf,
   emptyMenuState,
   hasChoice,
-  menuWeek,
   noChoiceToast,
   parseStateCache,
   showDay,
   toMenuDay,
   totalCount,
 } from './menu-rules';
+import { askMenu, askMenuDates, askOrderTime, restoring } from './first-requests';
 import type { MenuFood, MenuState, OrderDate } from './menu-types';
-
-// Coming back from the submission screen shows the menu exactly as it was left, without a request.
-const restoring = () => readStored('previousPage') === 'submitOrder';
 
 const initialState = (): MenuState =>
   (restoring() ? parseStateCache(readStored('stateCache')) : undefined) ??
@@ -45,7 +42,7 @@ export function useMenu() {
 
   const getMenu = useCallback(
     async (date: OrderDate) => {
-      const answer = await dispatch({ type: 'order/getMenu', payload: { signTime: date.date, week: menuWeek(date) } });
+      const answer = await askMenu(dispatch, date);
       const toastWasUp = settleLoading();
       // Any other outcome keeps what the screen showed, and a refusal says why.
       if (!isAnswered(answer) || answer.code !== '200') return tellFailure(answer, refusalText, toastWasUp);
@@ -63,7 +60,7 @@ export function useMenu() {
   const judgeTime = useCallback(
     async (date: OrderDate) => {
       showLoading();
-      const answer = await dispatch({ type: 'order/judgeTime', payload: { signTime: date.date } });
+      const answer = await askOrderTime(dispatch, date);
       // No answer at all: the toast's own time-out tells the user.
       if (!isAnswered(answer)) return;
       if (answer.code === '200' && !answer.msg) {
@@ -80,7 +77,7 @@ export function useMenu() {
   );
 
   const getWeekDay = useCallback(async () => {
-    const answer = await dispatch({ type: 'order/receiveDate', payload: {} });
+    const answer = await askMenuDates(dispatch);
     hideLoading();
     // Nothing to show without dates: every failure is told, but never over an alert that told it already.
     if (!isAnswered(answer) || answer.code !== '200') return tellFailure(answer, refusalText, true);
