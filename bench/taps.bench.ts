@@ -85,7 +85,7 @@ async function tapRound(browser: Browser, url: string): Promise<Record<TapName, 
     await settle(page);
 
     await page.locator('.menu-dish').first().getByRole('button', { name: '增加' }).tap();
-    const addToCart = await timeTap(page, page.getByRole('button', { name: '加入购物车' }), '.adm-toast-main');
+    const addToCart = await timeTap(page, page.getByRole('button', { name: '加入购物车' }), '.adm-toast-main-text');
     await settle(page);
     return { tabSwitch, openArticle, backFromArticle, openCanteenMenu, addToCart };
   } finally {
