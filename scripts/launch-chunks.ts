@@ -1,7 +1,8 @@
-// The code a start needs after the first script comes as two files instead of some sixty: the
-// start screen's own, and the tab container's with its four tabs. Each small file costs the page's
-// thread a preload link, a response and a compile task of its own, and on a slow phone those tasks
-// queue in front of the login replay's answers.
+// The code a start needs after the first script comes as three files instead of some sixty: the
+// start screen's own, the tab container's with its other tabs, and the home screen's. Each small
+// file costs the page's thread a preload link, a response and a compile task of its own, and on a
+// slow phone those tasks queue in front of the login replay's answers; one file for all would be
+// one task long enough to hold a frame or a tap back, so the two largest screens run apart.
 //
 // Which modules those are is what the bundler's own splitting says: a first pass splits as usual
 // and writes nothing; the real build then keeps the first script as it was, gathers the start

@@ -21,7 +21,8 @@ export function startFirstRequests(route: string): void {
 /** Asks now for an answer that a screen about to be drawn will take by the same key. */
 export function askEarly(key: string, ask: () => Promise<unknown>): void {
   const entry: { answer: Promise<unknown>; askedAt: number; settled?: { value: unknown } } = {
-    answer: ask(),
+    // A dispatch to a model the page does not hold gives no promise at all.
+    answer: Promise.resolve(ask()),
     askedAt: Date.now(),
   };
   entry.answer.then(

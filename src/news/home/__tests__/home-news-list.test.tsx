@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createStore, defineModel, StoreProvider, type ModelDefinition, type Store } from '@/platform/store';
 import type { NewsItem } from '../../models/news-types';
+import { startHomeRequests } from '../first-requests';
 import { HomeNewsList } from '../home-news-list';
+import { homeOrgId } from '@/platform/config';
+import { writeStored } from '@/platform/session';
 
 // The way back from an article builds the tab container, and with it this list, anew.
 
@@ -12,6 +15,7 @@ const searchHits = [row('s1', '检索结果：职工书屋建设项目验收报�
 
 type Answer = { code: number; body: { records: NewsItem[]; total: number } };
 let answerFirstPage: (answer: Answer) => void;
+let firstPageRequests = 0;
 
 function makeStore(): Store {
   const state = { data: [] as readonly NewsItem[], total: 0, num: 0 };
@@ -22,6 +26,7 @@ function makeStore(): Store {
       // The first page lands in the model only when the test answers it.
       initTzggNews: (_payload: unknown, { put }: { put(action: { type: string; payload: unknown }): void }) =>
         new Promise<Answer>((resolve) => {
+          firstPageRequests += 1;
           answerFirstPage = (answer) => {
             put({ type: 'save', payload: { data: answer.body.records, total: answer.body.total } });
             resolve(answer);
@@ -56,6 +61,7 @@ async function firstVisit(store: Store) {
 let store: Store;
 beforeEach(() => {
   store = makeStore();
+  firstPageRequests = 0;
 });
 
 describe('a news list built anew', () => {
@@ -90,5 +96,18 @@ describe('a news list built anew', () => {
     expect(screen.getByText('正在加载中...')).toBeInTheDocument();
     expect(screen.queryByText(searchHits[0].title)).toBeNull();
     expect(screen.queryByText(notices[0].title)).toBeNull();
+  });
+});
+
+describe('a news list built after the tab container asked for its first page', () => {
+  it('draws the page in its first frame once it has come, and asks for it no second time', async () => {
+    writeStored('orgId', homeOrgId);
+    writeStored('isLogin', 'true');
+    startHomeRequests(store.dispatch, 0);
+    await act(async () => answerFirstPage({ code: 2000, body: { records: notices, total: 2 } }));
+    showList(store);
+    expect(screen.getByText(notices[0].title)).toBeInTheDocument();
+    await act(async () => undefined);
+    expect(firstPageRequests).toBe(1);
   });
 });

@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Dispatch } from '@/platform/store';
+import { askMenu, askMenuDates, askOrderTime, startMenuRequests } from '../first-requests';
+
+const good = (info: object = {}) => ({ code: '200', info });
+
+function fakeDispatch(answers: Record<string, unknown>) {
+  const sent: string[] = [];
+  const dispatch = vi.fn(({ type }: { type: string }) => {
+    sent.push(type);
+    return Promise.resolve(answers[type]);
+  });
+  return { dispatch: dispatch as unknown as Dispatch, sent };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => localStorage.clear());
+afterEach(() => vi.useRealTimers());
+
+describe('the menu asked for as the canteen opens', () => {
+  it('sends dates, order time and dishes one after the other; the menu takes each answer', async () => {
+    const { dispatch, sent } = fakeDispatch({
+      'order/receiveDate': good({ list: ['2026-12-29'] }),
+      'order/judgeTime': good(),
+      'order/getMenu': good({ list: [{ foodId: 1 }] }),
+    });
+    startMenuRequests(dispatch);
+    await flush();
+    expect(sent).toEqual(['order/receiveDate', 'order/judgeTime', 'order/getMenu']);
+    const date = { date: '2026-12-29', weekday: '', weekIndex: '2' } as never;
+    expect(await askMenuDates(dispatch)).toEqual(good({ list: ['2026-12-29'] }));
+    await askOrderTime(dispatch, date);
+    expect(await askMenu(dispatch, date)).toEqual(good({ list: [{ foodId: 1 }] }));
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each([
+    ['a closed ordering day', good(), { code: '200', msg: '已过订餐时间' }],
+    ['a refused order time', good(), { code: '500' }],
+  ])('stops before the dishes on %s', async (_, dates, judged) => {
+    const { dispatch, sent } = fakeDispatch({
+      'order/receiveDate': { ...dates, info: { list: ['2026-12-29'] } },
+      'order/judgeTime': judged,
+    });
+    startMenuRequests(dispatch);
+    await flush();
+    expect(sent).toEqual(['order/receiveDate', 'order/judgeTime']);
+  });
+
+  it('asks again, as the menu would, for an early answer that is not a good one', async () => {
+    const { dispatch, sent } = fakeDispatch({ 'order/receiveDate': undefined });
+    startMenuRequests(dispatch);
+    await flush();
+    await askMenuDates(dispatch);
+    expect(sent).toEqual(['order/receiveDate', 'order/receiveDate']);
+  });
+
+  it('sends nothing when the canteen opens on another tab or comes back from the order form', () => {
+    const { dispatch, sent } = fakeDispatch({});
+    localStorage.setItem('orderTab', 'work');
+    startMenuRequests(dispatch);
+    localStorage.setItem('orderTab', 'home');
+    localStorage.setItem('previousPage', 'submitOrder');
+    startMenuRequests(dispatch);
+    expect(sent).toEqual([]);
+  });
+});
