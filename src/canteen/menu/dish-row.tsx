@@ -6,7 +6,7 @@ export function DishRow({ food, onCount }: { food: MenuFood; onCount(count: numb
   return (
     <li className="menu-dish" aria-label={food.foodName}>
       <div className="menu-dish-picture">
-        <img src={dishPicture(food.path)} alt="" />
+        <img src={dishPicture(food.path)} alt="" decoding="async" />
         {food.topNum > 0 && <span className="menu-dish-limit">每日限购{food.topNum}</span>}
       </div>
       <div className="menu-dish-text">
