@@ -84,7 +84,9 @@ async function tapRound(browser: Browser, url: string): Promise<Record<TapName, 
     const openCanteenMenu = await timeTap(page, page.getByRole('button', { name: '外卖预定' }), '.menu-dish');
     await settle(page);
 
-    await page.locator('.menu-dish').first().getByRole('button', { name: '增加' }).tap();
+    // A dish without a daily limit: every round adds one more portion of it to the same account's cart.
+    const unlimited = page.locator('.menu-dish').filter({ hasNot: page.locator('.menu-dish-limit') });
+    await unlimited.first().getByRole('button', { name: '增加' }).tap();
     const addToCart = await timeTap(page, page.getByRole('button', { name: '加入购物车' }), '.adm-toast-main-text');
     await settle(page);
     return { tabSwitch, openArticle, backFromArticle, openCanteenMenu, addToCart };
