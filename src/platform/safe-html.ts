@@ -193,6 +193,11 @@ function makeTitlePurifier(): DOMPurify {
   return purifier;
 }
 
+/** Makes the article purifier ahead of the first article, for code that loads before it is shown. */
+export function prepareArticleHtml(): void {
+  articlePurifier ??= makeArticlePurifier();
+}
+
 /** Article HTML cleaned for a content area: text, tables, pictures and links, nothing more. */
 export function articleHtml(html: string): string {
   // Without a document DOMPurify hands the text back untouched; show nothing rather than that.

@@ -1,6 +1,10 @@
 import { useState } from 'react';
-import { articleHtml, guardMarkupClick } from '@/platform/safe-html';
+import { articleHtml, guardMarkupClick, prepareArticleHtml } from '@/platform/safe-html';
 import './article-body.css';
+
+// This code loads while the home screen is idle, ahead of the first article: its purifier is made
+// then, not in the tap that opens the article.
+prepareArticleHtml();
 
 export interface ArticleBodyProps {
   /** The article's HTML, already patched by imgTag. */
