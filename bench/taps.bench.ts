@@ -61,9 +61,13 @@ async function tapRound(browser: Browser, url: string): Promise<Record<TapName, 
     await page.goto(`${url}#/login`);
     await page.getByPlaceholder('请输入账号').fill(account);
     await page.getByPlaceholder('请输入密码').fill(demoPasswords[account]);
+    // A login registers the device a second after it, under a loading toast: the taps begin once
+    // that is over, as a user's would.
+    const registered = page.waitForResponse((response) => response.url().includes('/api/app/device/save'));
     await page.getByRole('button', { name: '登录', exact: true }).tap();
     await page.waitForURL(/#\/app$/, { timeout: 30_000 });
     await page.locator('.home-news-row').first().waitFor();
+    await registered;
     await settle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
