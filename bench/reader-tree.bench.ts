@@ -88,7 +88,8 @@ async function pickerRound(
     const intoDepartment = await timeTap(
       page,
       picker.getByRole('button', { name: '第7部门', exact: true }),
-      '.picker-crumb:nth-child(2)',
+      // The department's rows, not only its crumb: a level may draw its rows after its crumb.
+      '.picker-body:has(.picker-crumb:nth-child(2)) .picker-row',
     );
     const intoSection = await timeTap(
       page,
