@@ -5,7 +5,7 @@
 
 const glyph = (className: string, d: string) => (
   <svg className={`picker-glyph ${className}`} viewBox="0 0 48 48" aria-hidden>
-    <path fill="currentColor" fillRule="nonzero" d={d} />
+    <path d={d} />
   </svg>
 );
 
