@@ -85,23 +85,30 @@ function installProbe(watch: Record<string, string>): void {
         const element = document.querySelector(selector);
         return element !== null && element.getBoundingClientRect().height > 0 && element.checkVisibility();
       };
-      const stamp = () =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            record.painted[name] = performance.now();
-            (window as unknown as { __probePainted?: (n: string, t: number) => void }).__probePainted?.(
-              name,
-              record.painted[name],
-            );
-          };
-          channel.port2.postMessage(0);
-        });
-      if (shown()) return stamp();
+      const afterFrame = () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          record.painted[name] = performance.now();
+          (window as unknown as { __probePainted?: (n: string, t: number) => void }).__probePainted?.(
+            name,
+            record.painted[name],
+          );
+        };
+        channel.port2.postMessage(0);
+      };
+      if (shown()) return requestAnimationFrame(afterFrame);
+      // A change is looked at in the next frame, which lays the page out anyway: measured in the
+      // observer's callback, the element would lay the page out inside the app's own task.
+      let looking = false;
       const observer = new MutationObserver(() => {
-        if (!shown()) return;
-        observer.disconnect();
-        stamp();
+        if (looking) return;
+        looking = true;
+        requestAnimationFrame(() => {
+          looking = false;
+          if (!shown()) return;
+          observer.disconnect();
+          afterFrame();
+        });
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     },

@@ -33,14 +33,23 @@ interface StepFigures {
   longestTaskMs: number;
 }
 
-/** Where the target lies once it has stopped moving (the picker slides in). */
+/**
+ * Where the target lies once it has stopped moving (the picker slides in) and a tap there reaches
+ * it (the loading toast's mask fades out over the picker after the tree has come).
+ */
 async function restingBox(target: Locator) {
   await target.waitFor();
   let last = await target.boundingBox();
   for (;;) {
     await new Promise((done) => setTimeout(done, 100));
     const now = await target.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
+    const reached =
+      now !== null &&
+      (await target.evaluate(
+        (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+        [now.x + now.width / 2, now.y + now.height / 2],
+      ));
+    if (now && last && reached && now.x === last.x && now.y === last.y) return now;
     last = now;
   }
 }
@@ -88,7 +97,8 @@ async function pickerRound(
     const intoDepartment = await timeTap(
       page,
       picker.getByRole('button', { name: '第7部门', exact: true }),
-      '.picker-crumb:nth-child(2)',
+      // The department's rows, not only its crumb: a level may draw its rows after its crumb.
+      '.picker-body:has(.picker-crumb:nth-child(2)) .picker-row',
     );
     const intoSection = await timeTap(
       page,

@@ -1,11 +1,11 @@
 import { Button, CenterPopup, Popup } from 'antd-mobile';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { Crumb } from '../form-page-state';
 import '../dialogs/form-dialogs.css';
 import './breadcrumb-picker.css';
-import './picker-glyphs.css';
+import { crumbArrow, folderIcon, rowArrow, tickOn, userIcon } from './picker-glyphs';
 
 export interface PickerRow {
   key: string;
@@ -22,13 +22,7 @@ export interface PickerRow {
   onTap: () => void;
 }
 
-const tickOf = (checked?: boolean) =>
-  checked ? (
-    <span className="dialog-tick on picker-glyph check" aria-hidden />
-  ) : (
-    <span className="dialog-tick off" aria-hidden />
-  );
-const arrow = <span className="picker-arrow picker-glyph arrow" aria-hidden />;
+const tickOf = (checked?: boolean) => (checked ? tickOn : <span className="dialog-tick off" aria-hidden />);
 
 /** A row with its tick at the left: the tick ticks; the rest of a branch's row goes down a level. */
 function LeadTickRow({ row }: { row: PickerRow }) {
@@ -47,7 +41,7 @@ function LeadTickRow({ row }: { row: PickerRow }) {
       {row.branch ? (
         <button type="button" className="picker-lead-open" onClick={row.onTap}>
           <span className="picker-name">{row.name}</span>
-          {arrow}
+          {rowArrow}
         </button>
       ) : (
         <span className="picker-name">{row.name}</span>
@@ -73,9 +67,9 @@ function PickerRowItem({ row }: { row: PickerRow }) {
   if (row.branch) {
     return (
       <button type="button" className="picker-row" onClick={row.onTap}>
-        {row.icon ?? <span className="picker-icon picker-glyph folder" aria-hidden />}
+        {row.icon ?? folderIcon}
         <span className="picker-name">{row.name}</span>
-        {arrow}
+        {rowArrow}
       </button>
     );
   }
@@ -87,7 +81,7 @@ function PickerRowItem({ row }: { row: PickerRow }) {
       className="picker-row"
       onClick={row.onTap}
     >
-      {row.icon ?? <span className="picker-icon picker-glyph user" aria-hidden />}
+      {row.icon ?? userIcon}
       <span className="picker-name">{row.name}</span>
       {row.marker ?? tickOf(row.checked)}
     </button>
@@ -108,23 +102,64 @@ const PickerRowView = memo(
     Boolean(a.onTick) === Boolean(b.onTick),
 );
 
+/**
+ * Whether `on` has held for a frame: true from the next frame on, false as soon as `on` is. The
+ * change is drawn at once, not as a transition, which the picker's slide would hold back frame by
+ * frame.
+ */
+function useAFrameLater(on = true): boolean {
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    if (!on) return undefined;
+    const frame = requestAnimationFrame(() => setFramed(true));
+    return () => {
+      cancelAnimationFrame(frame);
+      setFramed(false);
+    };
+  }, [on]);
+  return on && framed;
+}
+
 // Only the rows on screen and a few either side are drawn, so a department of hundreds costs what
 // a short one does. Keyed by its crumb, a new level starts at its top.
 const rowHeightGuess = 49;
 const rowsAhead = 6;
 
+/**
+ * The list's box as the resize observer reports it, once the frame has been laid out. The
+ * virtualizer's own reading of the box (and of its scroll offset) forces a layout of the whole
+ * picker in the task that draws a level; until the first report it takes the window's size.
+ */
+function observeListBox(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  report: (box: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    if (entry) report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 function PickerLevel({ rows }: { rows: readonly PickerRow[] }) {
   const view = useRef<HTMLDivElement>(null);
+  // The virtualizer reads the list's scroll position as it takes the list on, which would lay out
+  // the new level inside the task that draws it; it takes the list on once that frame is laid out.
+  const laidOut = useAFrameLater();
   // The app is not built with the React compiler; the virtualizer's functions are read while
   // drawing only, never kept.
   // eslint-disable-next-line react-hooks/incompatible-library
   const windowed = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => view.current,
+    getScrollElement: () => (laidOut ? view.current : null),
     estimateSize: () => rowHeightGuess,
     overscan: rowsAhead,
     getItemKey: (position) => rows[position]?.key ?? position,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialOffset: 0,
+    observeElementRect: observeListBox,
     useFlushSync: false,
     // A row takes its height once the resize observer reports it; measured while the level is
     // drawn, every new row would force a layout of the whole picker inside that one task.
@@ -153,6 +188,9 @@ function PickerLevel({ rows }: { rows: readonly PickerRow[] }) {
 /** A full-screen tree shown one level at a time under its breadcrumb, with one button at the foot. */
 export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
   const { title, visible, crumbs, rows, onCrumb, onBack, buttonText, onButton } = props;
+  // Its rows are drawn in the frame after the one that first shows it sliding in, so that no one
+  // task lays out and paints the whole picker.
+  const filled = useAFrameLater(visible);
   return (
     <Popup
       visible={visible}
@@ -169,14 +207,14 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
         <nav className="picker-crumbs" aria-label="层级">
           {crumbs.map((crumb, position) => (
             <span key={position} className="picker-crumb">
-              {position > 0 && <span className="picker-crumb-arrow picker-glyph arrow" aria-hidden />}
+              {position > 0 && crumbArrow}
               <button type="button" className="picker-crumb-link" onClick={() => onCrumb(crumb, position)}>
                 {crumb.name}
               </button>
             </span>
           ))}
         </nav>
-        {visible ? (
+        {filled ? (
           <PickerLevel key={`${crumbs.length}-${crumbs[crumbs.length - 1]?.name ?? ''}`} rows={rows} />
         ) : (
           <div className="picker-rows" />

@@ -1,6 +1,7 @@
 import type { PageState } from '../form-page-state';
 import type { useSubProcess } from '../use-sub-process';
 import { BreadcrumbPicker, ConfirmList } from './breadcrumb-picker';
+import { teamIcon } from './picker-glyphs';
 import { isSet } from './picker-nodes';
 
 type SubProcessState = Pick<
@@ -8,7 +9,6 @@ type SubProcessState = Pick<
   'huigaoVisible' | 'showhuigaoData' | 'huigaoCrumb' | 'saveCirculate' | 'huigaoConfirmModalVisible'
 >;
 
-const nodeIcon = <span className="picker-icon picker-glyph team" aria-hidden />;
 const noUserMarker = <span className="picker-no-user">无人员</span>;
 
 /** "选择子流程": the departments a send goes to, then "发送人员" before it goes. */
@@ -26,7 +26,7 @@ export function SubProcessPicker({
     name: String(node.name ?? ''),
     branch: !isSet(node.isLeaf),
     checked: Boolean(node.checked),
-    icon: nodeIcon,
+    icon: teamIcon,
     marker: isSet(node.isLeaf) && !isSet(node.hasUser) ? noUserMarker : undefined,
     onTap: () => subProcess.huigaoOnClick(node),
   }));
