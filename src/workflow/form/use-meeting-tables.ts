@@ -38,20 +38,24 @@ export function useMeetingTables(page: PageStateApi, otherModals: Record<string,
   const dispatch = useDispatch();
   const isShown = useShown();
   const [rooms] = useState(createRoomListStore);
+  // The room list keeps its own shown flag, so that opening it redraws the list alone.
+  const closeAll = () => {
+    rooms.set({ visible: false });
+    clearSelectedData(page);
+  };
   const flows = meetingFlows({
     dispatch,
     model: 'tasklist',
     route: 'taskform',
     isShown,
-    clear: () => clearSelectedData(page),
+    clear: closeAll,
   });
 
   const showRooms = async (meetingRoomName?: string) => {
     const answer = await dispatch({ type: 'tasklist/sendNextActivity', payload: roomQuery(meetingRoomName) });
     if (!answer || !isShown()) return;
     hideLoading();
-    rooms.set({ meetingRoomData: preparedRooms(answer.data) });
-    page.set({ meetingRoomVisible: true });
+    rooms.set({ meetingRoomData: preparedRooms(answer.data), visible: true });
   };
 
   const openRooms = useSingleFlight((_: void) => showRooms());
@@ -132,7 +136,7 @@ export function useMeetingTables(page: PageStateApi, otherModals: Record<string,
     onChangeHandle,
     formPickerOk,
     rooms,
-    close: () => clearSelectedData(page),
+    close: closeAll,
   };
 }
 

@@ -2,7 +2,6 @@ import { Button, Popup } from 'antd-mobile';
 import { CheckCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { memo, useEffect, useState } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import type { PageState } from '../form-page-state';
 import type { OfferedRoom, OptionKind, RoomOption } from '../meeting-tables';
 import { useRoomList } from '../room-list-store';
 import type { MeetingTables } from '../use-meeting-tables';
@@ -90,7 +89,6 @@ const RoomRow = memo(function RoomRow({
 });
 
 export interface MeetingRoomDialogProps {
-  state: Pick<PageState, 'meetingRoomVisible'>;
   tools: Pick<MeetingTables, 'checkMeetingRoom' | 'saveForm' | 'onChangeHandle' | 'close' | 'rooms'>;
 }
 
@@ -118,13 +116,13 @@ function useRowsDrawn(rooms: readonly unknown[], growing: boolean): number {
 }
 
 /** "会议室信息展示": the rooms on offer, searched by name; one is chosen with its services and equipment. */
-export function MeetingRoomDialog({ state, tools }: MeetingRoomDialogProps) {
-  const { meetingRoomData: rooms, meetingRoomName } = useRoomList(tools.rooms);
+export function MeetingRoomDialog({ tools }: MeetingRoomDialogProps) {
+  const { meetingRoomData: rooms, meetingRoomName, visible } = useRoomList(tools.rooms);
   const [standing, setStanding] = useState(false);
   const drawn = useRowsDrawn(rooms, standing);
   return (
     <Popup
-      visible={state.meetingRoomVisible}
+      visible={visible}
       position="right"
       destroyOnClose
       // It covers the whole screen: no mask to fade, and the form behind scrolls in its own box, so
