@@ -35,4 +35,6 @@ export function createRoomListStore(): RoomListStore {
   };
 }
 
-export const useRoomList = (store: RoomListStore): RoomList => useSyncExternalStore(store.subscribe, store.current);
+/** One part of the list; a change elsewhere in it does not redraw the component that reads it. */
+export const useRoomList = <Part>(store: RoomListStore, part: (list: RoomList) => Part): Part =>
+  useSyncExternalStore(store.subscribe, () => part(store.current()));
