@@ -1,7 +1,8 @@
 // The room list of a meeting notice on a slow phone (CPU slowed four times): the fifty rooms on
 // offer opened from the notice's "选择会议室", then a room chosen by its name and one of its options
-// ticked. Each round loads the notice afresh, so that its first opening is the cold one a user
-// meets (the dialog's first mount, code run for the first time), followed by warm ones.
+// ticked. Each round loads the page afresh and opens the notice, so that its first opening is the
+// cold one a user meets (the dialog's first mount, its code run for the first time), followed by
+// warm ones.
 // Every figure is timed from the tap's own pointerdown to the frame that shows its result, and its
 // longest task counts every task from that tap on.
 // Run: npx tsx scripts/bench.ts meeting-room-list
@@ -95,9 +96,11 @@ async function oneOpening(page: Page, position: number) {
   };
 }
 
-/** The notice opened afresh from the list, its form drawn and its loading over. */
+/** The page loaded afresh on the to-do list, the notice opened, its form drawn and its loading over. */
 async function openNotice(page: Page, url: string): Promise<void> {
   await page.goto(`${url}#/tasklist`);
+  // Only the hash differs from the round before: without a reload the code would stay warm.
+  await page.reload();
   await page.getByText(notice, { exact: true }).tap();
   await page.getByRole('heading', { name: notice, exact: true }).waitFor();
   await page
