@@ -29,13 +29,15 @@ it('opens empty, draws a screenful while the dialog slides in, and the rest once
   const { hook, frames } = drawing(list);
   expect(hook.result.current).toBe(0);
   frames(1);
-  expect(hook.result.current).toBe(3);
+  expect(hook.result.current).toBe(2);
   frames(5);
   expect(hook.result.current).toBe(6);
   hook.rerender({ shown: list, stands: true });
+  frames(6);
+  expect(hook.result.current).toBe(18);
   frames(1);
-  expect(hook.result.current).toBe(10);
-  frames(20);
+  expect(hook.result.current).toBe(26);
+  frames(4);
   expect(hook.result.current).toBe(50);
 });
 

@@ -92,8 +92,10 @@ const RoomRow = memo(function RoomRow({
 // appears empty; while it slides in, a screenful of rows follows a few rows a frame, and once it
 // stands the rest follow. A new search in the standing dialog shows its first screenful at once.
 const screenful = 6;
-const rowsPerFrameSliding = 3;
-const rowsPerFrame = 4;
+// The rows near the screen are laid out in full as they come, so they come two a frame; further
+// down the browser only sizes them (content-visibility) and a frame takes more.
+const nearRows = 3 * screenful;
+const rowsPerFrame = (drawn: number): number => (drawn < nearRows ? 2 : 8);
 
 /** A new answer shares no row with the list before it; a tick changes two rows at most. */
 const isNewList = (before: readonly unknown[], after: readonly unknown[]): boolean =>
@@ -106,12 +108,13 @@ export function useRowsDrawn(rooms: readonly unknown[], standing: boolean): numb
   const current = fresh ? (standing ? screenful : 0) : drawn.count;
   if (drawn.rooms !== rooms) setDrawn({ rooms, count: current });
   const limit = standing ? rooms.length : Math.min(screenful, rooms.length);
-  const step = standing ? rowsPerFrame : rowsPerFrameSliding;
   useEffect(() => {
     if (current >= limit) return undefined;
-    const next = requestAnimationFrame(() => setDrawn({ rooms, count: Math.min(current + step, limit) }));
+    const next = requestAnimationFrame(() =>
+      setDrawn({ rooms, count: Math.min(current + rowsPerFrame(current), limit) }),
+    );
     return () => cancelAnimationFrame(next);
-  }, [rooms, current, limit, step]);
+  }, [rooms, current, limit]);
   return current;
 }
 
