@@ -55,7 +55,12 @@ export function useMeetingTables(page: PageStateApi, otherModals: Record<string,
     const answer = await dispatch({ type: 'tasklist/sendNextActivity', payload: roomQuery(meetingRoomName) });
     if (!answer || !isShown()) return;
     hideLoading();
-    rooms.set({ meetingRoomData: preparedRooms(answer.data), visible: true });
+    rooms.set({ meetingRoomData: preparedRooms(answer.data) });
+    if (rooms.current().visible) return;
+    // The closed list draws nothing for its rows; it opens in a task of its own, so that reading
+    // the answer and building the dialog are two short tasks on a slow phone, not one long one.
+    await new Promise((next) => setTimeout(next, 0));
+    if (isShown()) rooms.set({ visible: true });
   };
 
   const openRooms = useSingleFlight((_: void) => showRooms());
