@@ -111,7 +111,10 @@ async function openNotice(page: Page, url: string): Promise<void> {
 
 type Run = Awaited<ReturnType<typeof oneOpening>>;
 
-/** A longest-task figure: its spread, and whether its worst run holds the target. */
+/**
+ * A longest-task figure: its spread, and whether its worst run holds the target. The browser
+ * reports only tasks over 50 ms, so 0 means that no task of the tap was longer.
+ */
 const task = (values: readonly number[]): Spread & { target: number; holds: boolean } => {
   const figures = spread(values);
   return { ...figures, target: targets.longestTaskMs, holds: figures.max <= targets.longestTaskMs };
