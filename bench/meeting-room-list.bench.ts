@@ -1,9 +1,12 @@
 // The room list of a meeting notice on a slow phone (CPU slowed four times): the fifty rooms on
-// offer opened from the notice's "选择会议室", then a room chosen and one of its options ticked.
-// Measures the tap to the first rows painted and to the fiftieth, and the longest task of the
-// opening and of each tick, over several openings.
+// offer opened from the notice's "选择会议室", then a room chosen by its name and one of its options
+// ticked. Each round loads the page afresh and opens the notice, so that its first opening is the
+// cold one a user meets (the dialog's first mount, its code run for the first time), followed by
+// warm ones.
+// Every figure is timed from the tap's own pointerdown to the frame that shows its result, and its
+// longest task counts every task from that tap on.
 // Run: npx tsx scripts/bench.ts meeting-room-list
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startSimulator } from '../simulator/serve.ts';
 import { offeredRooms } from '../simulator/server/fixtures/meeting-tables.ts';
 import {
@@ -19,62 +22,103 @@ import {
   signIn,
   spread,
   watchFor,
+  type Spread,
 } from './probe.ts';
 
 const account = 'dengyun';
 const notice = '关于召开第四季度工作推进会的通知';
-const openings = 6;
+const rounds = 4;
+const openingsPerRound = 3;
 const targets = { longestTaskMs: 50 };
 
 const frame = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-/** The longest long task that started at or after the moment given. */
-async function longestSince(page: Page, since: number): Promise<number> {
-  const { longTasks } = await readProbe(page);
-  return Math.max(0, ...longTasks.filter((task) => task.start >= since - 1).map((task) => task.duration));
+/**
+ * Where a finger taps the element: scrolled to and measured before the tap, so that neither the
+ * scroll nor the driver's search of the page is among the tasks timed.
+ */
+async function spot(page: Page, element: Locator): Promise<{ x: number; y: number }> {
+  await element.scrollIntoViewIfNeeded();
+  await frame(page);
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the element to tap is not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const now = (page: Page) => page.evaluate(() => performance.now());
+/** Taps there and waits for the watched elements to be painted, in order. */
+async function timedTap(page: Page, at: { x: number; y: number }, watched: readonly string[]) {
+  const before = (await readProbe(page)).taps.length;
+  await page.touchscreen.tap(at.x, at.y);
+  const painted: number[] = [];
+  for (const name of watched) painted.push(await paintedAt(page, name));
+  await frame(page);
+  const { taps, longTasks } = await readProbe(page);
+  const tap = taps[before];
+  if (tap === undefined) throw new Error('the tap reached no element of the page');
+  const longestTask = Math.max(0, ...longTasks.filter((task) => task.start >= tap - 1).map((task) => task.duration));
+  return { paintedMs: painted.map((at) => at - tap), longestTask };
+}
 
 async function oneOpening(page: Page, position: number) {
   const list = page.getByRole('dialog', { name: '会议室信息展示', exact: true });
   await watchFor(page, 'first', '.room-row');
   await watchFor(page, 'rooms', `.room-row:nth-child(${offeredRooms.length})`);
-  // Found before the tap, so that the locator's own search of the page is no task that is timed:
-  // only the tasks from the tap on are the app's.
-  const button = page.getByRole('button', { name: '选择会议室', exact: true });
-  await button.scrollIntoViewIfNeeded();
-  await frame(page);
-  const box = await button.boundingBox();
-  if (!box) throw new Error('"选择会议室" is not on the screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const first = await paintedAt(page, 'first');
-  const shown = await paintedAt(page, 'rooms');
-  await frame(page);
-  const { taps } = await readProbe(page);
-  const openTask = await longestSince(page, taps[taps.length - 1]);
+  const opening = await timedTap(
+    page,
+    await spot(page, page.getByRole('button', { name: '选择会议室', exact: true })),
+    ['first', 'rooms'],
+  );
 
-  // A different room each time, so each tick moves the choice from one row to another.
-  const row = list.getByRole('row').nth(1 + ((position * 7) % offeredRooms.length));
-  // Scrolled to first, as a finger would: the tick is timed, not the scroll.
-  await row.scrollIntoViewIfNeeded();
-  await frame(page);
-  const tickFrom = await now(page);
-  await row.tap();
-  await frame(page);
-  const roomTask = await longestSince(page, tickFrom);
+  // A different room each time, one with options, chosen by its name as a user does (the row's
+  // middle may be one of its options), then its first option ticked.
+  const rowAt = (at: number) => list.getByRole('row').nth(at);
+  let at = 1 + ((position * 7) % offeredRooms.length);
+  while ((await rowAt(at).getByRole('checkbox').count()) === 0) at = (at % offeredRooms.length) + 1;
+  const row = rowAt(at);
+  await watchFor(page, 'chosen', `.room-row:nth-child(${at}).chosen`);
+  const room = await timedTap(page, await spot(page, row.getByRole('cell').nth(1)), ['chosen']);
   const option = row.getByRole('checkbox').first();
-  const optionFrom = await now(page);
-  if ((await option.count()) > 0) await option.tap();
-  await frame(page);
-  const optionTask = await longestSince(page, optionFrom);
+  const ticked = (await option.getAttribute('aria-checked')) !== 'true';
+  await watchFor(page, 'option', `.room-row:nth-child(${at}) .room-option:first-child[aria-checked="${ticked}"]`);
+  const flip = await timedTap(page, await spot(page, option), ['option']);
 
   await list.getByRole('button', { name: '返回' }).tap();
   await list.waitFor({ state: 'detached' });
-  const tap = taps[taps.length - 1];
-  return { tapToFirstRowsMs: first - tap, tapToAllRowsMs: shown - tap, openTask, roomTask, optionTask };
+  return {
+    tapToFirstRowsMs: opening.paintedMs[0],
+    tapToAllRowsMs: opening.paintedMs[1],
+    openTask: opening.longestTask,
+    tapToChosenMs: room.paintedMs[0],
+    roomTask: room.longestTask,
+    tapToOptionMs: flip.paintedMs[0],
+    optionTask: flip.longestTask,
+  };
 }
+
+/** The page loaded afresh on the to-do list, the notice opened, its form drawn and its loading over. */
+async function openNotice(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}#/tasklist`);
+  // Only the hash differs from the round before: without a reload the code would stay warm.
+  await page.reload();
+  await page.getByText(notice, { exact: true }).tap();
+  await page.getByRole('heading', { name: notice, exact: true }).waitFor();
+  await page
+    .getByText('加载中...', { exact: true })
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
+}
+
+type Run = Awaited<ReturnType<typeof oneOpening>>;
+
+/**
+ * A longest-task figure: its spread, and whether its worst run holds the target. The browser
+ * reports only tasks over 50 ms, so 0 means that no task of the tap was longer.
+ */
+const task = (values: readonly number[]): Spread & { target: number; holds: boolean } => {
+  const figures = spread(values);
+  return { ...figures, target: targets.longestTaskMs, holds: figures.max <= targets.longestTaskMs };
+};
 
 export default async function meetingRoomList() {
   const distDir = await benchBuild();
@@ -83,25 +127,37 @@ export default async function meetingRoomList() {
   try {
     const context = await signIn(browser, simulator.url, account);
     const page = await openProbedPage(context);
-    await page.goto(`${simulator.url}#/tasklist`);
-    await page.getByText(notice, { exact: true }).tap();
-    await page.getByRole('heading', { name: notice, exact: true }).waitFor();
-    await page
-      .getByText('加载中...', { exact: true })
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
-    const runs = [];
-    for (let position = 0; position < openings; position += 1) runs.push(await oneOpening(page, position));
+    const cold: Run[] = [];
+    const warm: Run[] = [];
+    for (let form = 0; form < rounds; form += 1) {
+      await openNotice(page, simulator.url);
+      for (let opening = 0; opening < openingsPerRound; opening += 1) {
+        const run = await oneOpening(page, form * openingsPerRound + opening);
+        (opening === 0 ? cold : warm).push(run);
+      }
+    }
     await context.close();
-    const longestTaskMs = round(Math.max(...runs.flatMap((run) => [run.openTask, run.roomTask, run.optionTask])));
+    const all = [...cold, ...warm];
+    const of = (runs: readonly Run[], figure: keyof Run) => runs.map((run) => run[figure]);
+    const longestTaskMs = round(Math.max(...all.flatMap((run) => [run.openTask, run.roomTask, run.optionTask])));
     return {
-      conditions: { cpuSlowdown, viewport: '375x667', rooms: offeredRooms.length, openings, ...(await machineLoad()) },
-      tapToFirstRowsMs: spread(runs.map((run) => run.tapToFirstRowsMs)),
-      tapToAllRowsMs: spread(runs.map((run) => run.tapToAllRowsMs)),
+      conditions: {
+        cpuSlowdown,
+        viewport: '375x667',
+        rooms: offeredRooms.length,
+        freshForms: rounds,
+        openingsPerForm: openingsPerRound,
+        ...(await machineLoad()),
+      },
+      tapToFirstRowsMs: { cold: spread(of(cold, 'tapToFirstRowsMs')), warm: spread(of(warm, 'tapToFirstRowsMs')) },
+      tapToAllRowsMs: { cold: spread(of(cold, 'tapToAllRowsMs')), warm: spread(of(warm, 'tapToAllRowsMs')) },
+      tapToChosenRoomMs: spread(of(all, 'tapToChosenMs')),
+      tapToTickedOptionMs: spread(of(all, 'tapToOptionMs')),
       longestTaskMs: {
-        opening: spread(runs.map((run) => run.openTask)),
-        roomTick: spread(runs.map((run) => run.roomTask)),
-        optionTick: spread(runs.map((run) => run.optionTask)),
+        coldOpening: task(of(cold, 'openTask')),
+        warmOpening: task(of(warm, 'openTask')),
+        roomTick: task(of(all, 'roomTask')),
+        optionTick: task(of(all, 'optionTask')),
       },
       targets,
       meetsTargets: { longestTaskMs: against(longestTaskMs, targets.longestTaskMs) },

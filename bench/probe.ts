@@ -74,7 +74,8 @@ export interface ProbeRecord {
 // visible; the stamp is taken in the task after its animation frame, that is once the frame that
 // holds it has been produced, not when the bench happens to look.
 function installProbe(watch: Record<string, string>): void {
-  const record: ProbeRecord & { watch(name: string, selector: string): void } = {
+  const record: ProbeRecord & { watch(name: string, selector: string): void; flush(): void } = {
+    flush: () => undefined,
     longTasks: [],
     events: [],
     painted: {},
@@ -114,9 +115,14 @@ function installProbe(watch: Record<string, string>): void {
     },
   };
   (window as unknown as { __probe: typeof record }).__probe = record;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  const keepLongTasks = (entries: PerformanceEntryList) => {
+    for (const entry of entries) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  };
+  const longTasks = new PerformanceObserver((list) => keepLongTasks(list.getEntries()));
+  longTasks.observe({ type: 'longtask', buffered: true });
+  // The observer hears of a task some time after it ended: a bench that reads at once takes the
+  // entries still on their way too.
+  record.flush = () => keepLongTasks(longTasks.takeRecords());
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       record.events.push({
@@ -164,8 +170,9 @@ export async function openProbedPage(
 
 export const readProbe = (page: Page): Promise<ProbeRecord> =>
   page.evaluate(() => {
-    const { longTasks, events, painted, taps, firstContentfulPaint } = (window as unknown as { __probe: ProbeRecord })
-      .__probe;
+    const probe = (window as unknown as { __probe: ProbeRecord & { flush(): void } }).__probe;
+    probe.flush();
+    const { longTasks, events, painted, taps, firstContentfulPaint } = probe;
     return { longTasks, events, painted, taps, firstContentfulPaint };
   });
 

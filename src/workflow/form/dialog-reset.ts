@@ -14,7 +14,6 @@ const closedDialogs: Partial<PageState> = {
   canhuiSubmitModalVisible: false,
   dubanEditVisible: false,
   formListVisible: false,
-  meetingRoomVisible: false,
   canhuiVisible: false,
   showOpinionModal: false,
   fromDeptVisible: false,

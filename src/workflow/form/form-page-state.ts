@@ -102,7 +102,6 @@ export const initialPageState = (activityKey: readonly string[], maxTime: number
   canhuiSubmitModalVisible: false,
   hytzMessage: freshAttendance(),
   // meeting room and attendee registration
-  meetingRoomVisible: false,
   ...registrationAtStart,
   // supervision entries
   dubanEditVisible: false,

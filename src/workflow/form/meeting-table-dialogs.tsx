@@ -7,7 +7,7 @@ import type { MeetingTables } from './use-meeting-tables';
 export function MeetingTableDialogs({ state, tools }: { state: PageState; tools: MeetingTables }) {
   return (
     <>
-      <MeetingRoomDialog state={state} tools={tools} />
+      <MeetingRoomDialog tools={tools} />
       <RegistrationDialog
         visible={state.formListVisible}
         mode={state.formListType}

@@ -38,12 +38,17 @@ export function useMeetingTables(page: PageStateApi, otherModals: Record<string,
   const dispatch = useDispatch();
   const isShown = useShown();
   const [rooms] = useState(createRoomListStore);
+  // The room list keeps its own shown flag, so that opening it redraws the list alone.
+  const closeAll = () => {
+    rooms.set({ visible: false });
+    clearSelectedData(page);
+  };
   const flows = meetingFlows({
     dispatch,
     model: 'tasklist',
     route: 'taskform',
     isShown,
-    clear: () => clearSelectedData(page),
+    clear: closeAll,
   });
 
   const showRooms = async (meetingRoomName?: string) => {
@@ -51,7 +56,11 @@ export function useMeetingTables(page: PageStateApi, otherModals: Record<string,
     if (!answer || !isShown()) return;
     hideLoading();
     rooms.set({ meetingRoomData: preparedRooms(answer.data) });
-    page.set({ meetingRoomVisible: true });
+    if (rooms.current().visible) return;
+    // The closed list draws nothing for its rows; it opens in a task of its own, so that reading
+    // the answer and building the dialog are two short tasks on a slow phone, not one long one.
+    await new Promise((next) => setTimeout(next, 0));
+    if (isShown()) rooms.set({ visible: true });
   };
 
   const openRooms = useSingleFlight((_: void) => showRooms());
@@ -132,7 +141,7 @@ export function useMeetingTables(page: PageStateApi, otherModals: Record<string,
     onChangeHandle,
     formPickerOk,
     rooms,
-    close: () => clearSelectedData(page),
+    close: closeAll,
   };
 }
 
