@@ -36,12 +36,11 @@ describe('the launch files read off a first splitting pass', () => {
 
   it('keeps the first script whole, gathers each launch file, and leaves the other screens alone', () => {
     const files = launchModules(chunks);
-    expect([...files.keys()]).toEqual(['index', 'start', 'tabs']);
+    expect([...files.keys()]).toEqual(['index', 'start', 'tabs', 'home']);
     expect([...(files.get('index') ?? [])]).toEqual(['main', 'kit-core']);
     expect([...(files.get('start') ?? [])]).toEqual([screen('shell/screens/start-page.tsx')]);
-    expect([...(files.get('tabs') ?? [])].sort()).toEqual(
-      [screen('shell/screens/app-page.tsx'), screen('news/screens/home-page.tsx'), 'tab-bar', 'list'].sort(),
-    );
+    expect([...(files.get('tabs') ?? [])].sort()).toEqual([screen('shell/screens/app-page.tsx'), 'tab-bar'].sort());
+    expect([...(files.get('home') ?? [])].sort()).toEqual([screen('news/screens/home-page.tsx'), 'list'].sort());
     const claimed = new Set([...files.values()].flatMap((modules) => [...modules]));
     expect(['article', 'nav-bar'].filter((id) => claimed.has(id))).toEqual([]);
   });

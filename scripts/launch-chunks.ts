@@ -18,7 +18,10 @@ const source = (path: string): string => fileURLToPath(new URL(`../src/${path}`,
 /** The launch files, in the order a start loads them, with the screens whose code each carries. */
 const launchFiles: readonly { name: string; screens: readonly string[] }[] = [
   { name: 'start', screens: ['shell/screens/start-page.tsx'] },
-  { name: 'tabs', screens: ['shell/screens/app-page.tsx', 'shell/screens/work-page.tsx', 'shell/screens/mine-page.tsx'] },
+  {
+    name: 'tabs',
+    screens: ['shell/screens/app-page.tsx', 'shell/screens/work-page.tsx', 'shell/screens/mine-page.tsx'],
+  },
   { name: 'home', screens: ['news/screens/home-page.tsx'] },
 ];
 
