@@ -3,10 +3,12 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp } from '../scripts/build.ts';
+import { launchFileNames } from '../scripts/launch-chunks.ts';
 
 interface ManifestChunk {
   file: string;
   src?: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   css?: string[];
@@ -15,10 +17,11 @@ interface ManifestChunk {
 const gzipKb = (path: string): number =>
   Math.round((gzipSync(readFileSync(path), { level: 9 }).length / 1024) * 10) / 10;
 
-// The screen that a fresh start renders first, and the one that stands in while it is not built.
-const firstScreens = ['src/shell/screens/start-page.tsx', 'src/shell/screens/plugin-test-page.tsx'];
-// What the start screen loads while the login replay runs: the tab container and its home tab.
-const loadedDuringStart = ['src/shell/screens/app-page.tsx', 'src/news/screens/home-page.tsx'];
+// What a fresh start loads: the first script, then the launch files (the start screen's, and the
+// tab container's and home screen's that load while the login replay runs). The build gathers
+// those screens into files of their own, which the manifest names after the launch file.
+const isLaunchFile = (chunk: ManifestChunk): boolean =>
+  chunk.name !== undefined && launchFileNames.includes(chunk.name);
 
 function staticClosure(manifest: Record<string, ManifestChunk>, keys: string[]): Set<string> {
   const files = new Set<string>();
@@ -44,8 +47,8 @@ export default async function bundleSize() {
     ManifestChunk
   >;
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry) ?? 'index.html';
-  const screen = firstScreens.find((s) => manifest[s]);
-  const firstLoad = staticClosure(manifest, [entry, ...(screen ? [screen] : []), ...loadedDuringStart]);
+  const launchKeys = Object.keys(manifest).filter((key) => isLaunchFile(manifest[key]));
+  const firstLoad = staticClosure(manifest, [entry, ...launchKeys]);
   const sum = (names: string[]) => Math.round(names.reduce((total, f) => total + gzipKb(join(outDir, f)), 0) * 10) / 10;
   const first = [...firstLoad];
   return {
@@ -54,8 +57,7 @@ export default async function bundleSize() {
     totalJs: sum(assets.filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`)),
     totalCss: sum(assets.filter((f) => f.endsWith('.css')).map((f) => `assets/${f}`)),
     firstScreen: {
-      screen: screen ?? null,
-      alsoLoaded: loadedDuringStart.filter((key) => manifest[key]),
+      launchFiles: launchKeys.map((key) => manifest[key].file),
       js: sum(first.filter((f) => f.endsWith('.js'))),
       css: sum(first.filter((f) => f.endsWith('.css'))),
     },

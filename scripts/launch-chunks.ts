@@ -25,6 +25,9 @@ const launchFiles: readonly { name: string; screens: readonly string[] }[] = [
   { name: 'home', screens: ['news/screens/home-page.tsx'] },
 ];
 
+/** The names of the launch files, as the build's manifest names their chunks. */
+export const launchFileNames: readonly string[] = launchFiles.map((file) => file.name);
+
 type Chunk = Rollup.OutputChunk;
 
 /** The chunks a chunk needs before it runs: itself and what it imports statically, all the way down. */
