@@ -6,7 +6,14 @@
 const freshForMs = 5000;
 
 const starters = new Map<string, () => void>();
-const early = new Map<string, { answer: Promise<unknown>; askedAt: number; settled?: { value: unknown } }>();
+interface EarlyEntry {
+  answer: Promise<unknown>;
+  askedAt: number;
+  /** The answer, once it has come. */
+  settled?: { value: unknown };
+}
+
+const early = new Map<string, EarlyEntry>();
 
 /** What to ask for as soon as the route (by bare name, "app") opens. */
 export function setFirstRequests(route: string, start: () => void): void {
@@ -20,7 +27,7 @@ export function startFirstRequests(route: string): void {
 
 /** Asks now for an answer that a screen about to be drawn will take by the same key. */
 export function askEarly(key: string, ask: () => Promise<unknown>): void {
-  const entry: { answer: Promise<unknown>; askedAt: number; settled?: { value: unknown } } = {
+  const entry: EarlyEntry = {
     // A dispatch to a model the page does not hold gives no promise at all.
     answer: Promise.resolve(ask()),
     askedAt: Date.now(),
@@ -32,7 +39,7 @@ export function askEarly(key: string, ask: () => Promise<unknown>): void {
   early.set(key, entry);
 }
 
-const isFresh = (entry: { askedAt: number }): boolean => Date.now() - entry.askedAt < freshForMs;
+const isFresh = (entry: EarlyEntry): boolean => Date.now() - entry.askedAt < freshForMs;
 
 /**
  * The early answer under the key if it has come already, without taking it: a screen built after

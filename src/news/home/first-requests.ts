@@ -18,8 +18,8 @@ export const homeLoginState = (): string | false | null =>
 const userIdNow = (): string => readStored('userId') ?? '';
 
 const requests = {
-  visitor: { key: () => 'news visitor', ask: (dispatch: Dispatch) => dispatch({ type: 'newsList/getYkNews' }) },
-  carousel: { key: () => 'news carousel', ask: (dispatch: Dispatch) => dispatch({ type: 'newsList/getSwiper' }) },
+  visitor: { key: 'news visitor', ask: (dispatch: Dispatch) => dispatch({ type: 'newsList/getYkNews' }) },
+  carousel: { key: 'news carousel', ask: (dispatch: Dispatch) => dispatch({ type: 'newsList/getSwiper' }) },
 };
 
 const firstPageKey = (channel: number) => `news first page ${channel} ${userIdNow()}`;
@@ -46,15 +46,15 @@ export const firstPageArrived = (channel: number) =>
   arrivedEarly<Awaited<ReturnType<typeof firstPage>>>(firstPageKey(channel));
 
 export const askCarousel = (dispatch: Dispatch) =>
-  earlyAnswerOr(requests.carousel.key(), () => requests.carousel.ask(dispatch));
+  earlyAnswerOr(requests.carousel.key, () => requests.carousel.ask(dispatch));
 
 export const askVisitorNews = (dispatch: Dispatch) =>
-  earlyAnswerOr(requests.visitor.key(), () => requests.visitor.ask(dispatch));
+  earlyAnswerOr(requests.visitor.key, () => requests.visitor.ask(dispatch));
 
 /** Sends what the home screen will ask for first, for the channel the news model holds. */
 export function startHomeRequests(dispatch: Dispatch, channel: number): void {
-  askEarly(requests.visitor.key(), () => requests.visitor.ask(dispatch));
+  askEarly(requests.visitor.key, () => requests.visitor.ask(dispatch));
   if (!homeLoginState()) return;
-  askEarly(requests.carousel.key(), () => requests.carousel.ask(dispatch));
+  askEarly(requests.carousel.key, () => requests.carousel.ask(dispatch));
   askEarly(firstPageKey(channel), () => firstPage(dispatch, channel));
 }
