@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { installMemoryStorage } from '../../src/channel/test-kit';
 import { alert } from '../../src/platform/feedback';
 import { completeModel, doneworkListModel } from '../../src/workflow/models/handled-models';
 import { tasklistModel } from '../../src/workflow/models/tasklist';
-import { readAppConfig } from '../../scripts/app-config';
-import { startTestBackend, type TestBackend } from './test-server';
-import { signInThroughChannel } from './test-sign-in';
+import { signedInBackend } from './test-sign-in';
 
 // The forms of handled and finished items against the simulator: their buttons, following and
 // taking handled work back, as the read-mostly forms send them.
@@ -14,20 +11,7 @@ import { signInThroughChannel } from './test-sign-in';
 vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), alert: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));
 
-const config = readAppConfig();
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({}, 300);
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  vi.clearAllMocks();
-  installMemoryStorage();
-  await fetch(`${backend.origin}/__sim/state`, { method: 'DELETE' });
-  await signInThroughChannel('zhangwei', config);
-});
+signedInBackend('zhangwei');
 
 type Loose = (action: { type: string; payload?: unknown }) => Promise<unknown>;
 interface Form {

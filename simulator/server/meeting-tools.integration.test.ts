@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { installMemoryStorage } from '../../src/channel/test-kit';
 import { alert } from '../../src/platform/feedback';
 import { newDocumentModel } from '../../src/workflow/models/new-document';
 import { tasklistModel } from '../../src/workflow/models/tasklist';
-import { readAppConfig } from '../../scripts/app-config';
-import { startTestBackend, type TestBackend } from './test-server';
-import { signInThroughChannel } from './test-sign-in';
+import { signedInBackend } from './test-sign-in';
 
 // The meeting tables of a notice against the simulator, through the models the forms use.
 
 vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), alert: vi.fn(() => Promise.resolve()) }));
 
-const config = readAppConfig();
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({}, 300);
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  vi.clearAllMocks();
-  installMemoryStorage();
-  await fetch(`${backend.origin}/__sim/state`, { method: 'DELETE' });
-  await signInThroughChannel('pengli', config);
-});
+signedInBackend('pengli');
 
 type Loose = (action: { type: string; payload?: unknown }) => Promise<unknown>;
 type Row = Record<string, unknown>;

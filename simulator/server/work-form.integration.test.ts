@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { installMemoryStorage } from '../../src/channel/test-kit';
 import { alert } from '../../src/platform/feedback';
 import { associatedModel } from '../../src/workflow/models/associated';
 import { tasklistModel } from '../../src/workflow/models/tasklist';
 import { readAppConfig } from '../../scripts/app-config';
-import { startTestBackend, type TestBackend } from './test-server';
-import { signInThroughChannel } from './test-sign-in';
+import { signedInBackend } from './test-sign-in';
 
 // The to-do forms of the form clerk against the simulator over a real socket: what they hold,
 // the document numbers, the field control and the document viewer page.
@@ -15,19 +13,7 @@ vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), alert: vi.fn(() =>
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));
 
 const config = readAppConfig();
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend({}, 300);
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  vi.clearAllMocks();
-  installMemoryStorage();
-  await fetch(`${backend.origin}/__sim/state`, { method: 'DELETE' });
-  await signInThroughChannel('hanxue', config);
-});
+const backend = signedInBackend('hanxue');
 
 type Loose = (action: { type: string; payload?: unknown }) => Promise<unknown>;
 interface Section {
@@ -89,7 +75,7 @@ describe('the simulated to-do forms', () => {
 
   it('serves a changed field with the next load, and a related document as a read-only detail', async () => {
     const { send, sections } = makeStore();
-    const changed = await fetch(`${backend.origin}/__sim/work-form/field`, {
+    const changed = await fetch(`${backend.origin()}/__sim/work-form/field`, {
       method: 'POST',
       body: JSON.stringify({ dataId: 'hanxue-form-leave', key: 'reason', value: '家中有事' }),
     });
@@ -105,7 +91,7 @@ describe('the simulated to-do forms', () => {
 
   it('the viewer page shows what it received, as text, and keeps the token to itself', async () => {
     const page = await fetch(
-      `${backend.origin}${config.webSourceUrl}?uuid=f1&token=secret-token&name=${encodeURIComponent(encodeURIComponent('<b>&#=+</b>.ofd'))}`,
+      `${backend.origin()}${config.webSourceUrl}?uuid=f1&token=secret-token&name=${encodeURIComponent(encodeURIComponent('<b>&#=+</b>.ofd'))}`,
     );
     const html = await page.text();
     expect(html).toContain('%3Cb%3E%26%23%3D%2B%3C%2Fb%3E.ofd');
