@@ -25,8 +25,13 @@ export function startFirstRequests(route: string): void {
   starters.get(route.replace(/^\//, ''))?.();
 }
 
+const isFresh = (entry: EarlyEntry): boolean => Date.now() - entry.askedAt < freshForMs;
+
 /** Asks now for an answer that a screen about to be drawn will take by the same key. */
 export function askEarly(key: string, ask: () => Promise<unknown>): void {
+  // A route opened twice in a row (a double tap) asks once: the answer on its way serves.
+  const pending = early.get(key);
+  if (pending && isFresh(pending)) return;
   const entry: EarlyEntry = {
     // A dispatch to a model the page does not hold gives no promise at all.
     answer: Promise.resolve(ask()),
@@ -38,8 +43,6 @@ export function askEarly(key: string, ask: () => Promise<unknown>): void {
   );
   early.set(key, entry);
 }
-
-const isFresh = (entry: EarlyEntry): boolean => Date.now() - entry.askedAt < freshForMs;
 
 /**
  * The early answer under the key if it has come already, without taking it: a screen built after

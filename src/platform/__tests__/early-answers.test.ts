@@ -14,6 +14,14 @@ describe('answers asked for ahead of their screen', () => {
     expect(early).toHaveBeenCalledTimes(1);
   });
 
+  it('are asked for once while one is on its way, as when a route is opened twice in a row', async () => {
+    const ask = vi.fn(() => Promise.resolve('dates'));
+    askEarly('dates', ask);
+    askEarly('dates', ask);
+    expect(await earlyAnswerOr('dates', () => Promise.resolve('late'))).toBe('dates');
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
   it('are not used once they are a few seconds old', async () => {
     vi.useFakeTimers();
     askEarly('carousel', () => Promise.resolve('old'));

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Dispatch } from '@/platform/store';
-import { askMenu, askMenuDates, askOrderTime, startMenuRequests } from '../first-requests';
 
 const good = (info: object = {}) => ({ code: '200', info });
 
@@ -15,7 +14,13 @@ function fakeDispatch(answers: Record<string, unknown>) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => localStorage.clear());
+// Each test starts with no answer on its way: the early answers live in their module.
+let requests: typeof import('../first-requests');
+beforeEach(async () => {
+  localStorage.clear();
+  vi.resetModules();
+  requests = await import('../first-requests');
+});
 afterEach(() => vi.useRealTimers());
 
 describe('the menu asked for as the canteen opens', () => {
@@ -25,13 +30,13 @@ describe('the menu asked for as the canteen opens', () => {
       'order/judgeTime': good(),
       'order/getMenu': good({ list: [{ foodId: 1 }] }),
     });
-    startMenuRequests(dispatch);
+    requests.startMenuRequests(dispatch);
     await flush();
     expect(sent).toEqual(['order/receiveDate', 'order/judgeTime', 'order/getMenu']);
     const date = { date: '2026-12-29', weekday: '', weekIndex: '2' } as never;
-    expect(await askMenuDates(dispatch)).toEqual(good({ list: ['2026-12-29'] }));
-    await askOrderTime(dispatch, date);
-    expect(await askMenu(dispatch, date)).toEqual(good({ list: [{ foodId: 1 }] }));
+    expect(await requests.askMenuDates(dispatch)).toEqual(good({ list: ['2026-12-29'] }));
+    await requests.askOrderTime(dispatch, date);
+    expect(await requests.askMenu(dispatch, date)).toEqual(good({ list: [{ foodId: 1 }] }));
     expect(sent).toHaveLength(3);
   });
 
@@ -43,26 +48,26 @@ describe('the menu asked for as the canteen opens', () => {
       'order/receiveDate': { ...dates, info: { list: ['2026-12-29'] } },
       'order/judgeTime': judged,
     });
-    startMenuRequests(dispatch);
+    requests.startMenuRequests(dispatch);
     await flush();
     expect(sent).toEqual(['order/receiveDate', 'order/judgeTime']);
   });
 
   it('asks again, as the menu would, for an early answer that is not a good one', async () => {
     const { dispatch, sent } = fakeDispatch({ 'order/receiveDate': undefined });
-    startMenuRequests(dispatch);
+    requests.startMenuRequests(dispatch);
     await flush();
-    await askMenuDates(dispatch);
+    await requests.askMenuDates(dispatch);
     expect(sent).toEqual(['order/receiveDate', 'order/receiveDate']);
   });
 
   it('sends nothing when the canteen opens on another tab or comes back from the order form', () => {
     const { dispatch, sent } = fakeDispatch({});
     localStorage.setItem('orderTab', 'work');
-    startMenuRequests(dispatch);
+    requests.startMenuRequests(dispatch);
     localStorage.setItem('orderTab', 'home');
     localStorage.setItem('previousPage', 'submitOrder');
-    startMenuRequests(dispatch);
+    requests.startMenuRequests(dispatch);
     expect(sent).toEqual([]);
   });
 });
