@@ -7,9 +7,9 @@ import { buildDateList, menuWeek } from './menu-rules';
 import type { OrderDate } from './menu-types';
 
 // The menu's first requests: the order dates, whether the first date takes orders, and its dishes.
-// Each follows the answer before it, so on a slow phone most of the wait was the screen being
-// drawn between them. As the canteen opens they are sent one after the other at once; the menu
-// then takes each answer as its own step asks for it. An answer that is not a good one is asked
+// The last two need the first, so on a slow phone most of the wait was the screen being drawn
+// between them. As the canteen opens the dates are sent at once and the other two as soon as
+// they come; the menu then takes each answer as its own step asks for it. An answer that is not a good one is asked
 // for again by the menu, under its own toast, as it would have been.
 
 // Coming back from the submission screen shows the menu exactly as it was left, without a request.
@@ -47,12 +47,12 @@ export function startMenuRequests(dispatch: Dispatch): void {
   askEarly(keys.dates, async () => {
     const dates = await asks.dates(dispatch);
     const first = isGood(dates) ? buildDateList(answered(dates)?.info?.list ?? [])[0] : undefined;
-    if (first)
-      askEarly(keys.judge(first), async () => {
-        const judged = await asks.judge(dispatch, first);
-        if (isGood(judged) && !answered(judged)?.msg) askEarly(keys.menu(first), () => asks.menu(dispatch, first));
-        return judged;
-      });
+    if (first) {
+      // The dishes are asked for beside the order time, not after it: a date that takes no orders
+      // leaves its dishes untaken, but one that does shows them a round trip sooner.
+      askEarly(keys.judge(first), () => asks.judge(dispatch, first));
+      askEarly(keys.menu(first), () => asks.menu(dispatch, first));
+    }
     return dates;
   });
 }

@@ -24,15 +24,18 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 describe('the menu asked for as the canteen opens', () => {
-  it('sends dates, order time and dishes one after the other; the menu takes each answer', async () => {
+  it('sends the dates, then order time and dishes side by side; the menu takes each answer', async () => {
+    let judged: (answer: unknown) => void = () => undefined;
     const { dispatch, sent } = fakeDispatch({
       'order/receiveDate': good({ list: ['2026-12-29'] }),
-      'order/judgeTime': good(),
+      'order/judgeTime': new Promise((resolve) => (judged = resolve)),
       'order/getMenu': good({ list: [{ foodId: 1 }] }),
     });
     requests.startMenuRequests(dispatch);
     await flush();
+    // The dishes leave before the order time has been answered.
     expect(sent).toEqual(['order/receiveDate', 'order/judgeTime', 'order/getMenu']);
+    judged(good());
     const date = { date: '2026-12-29', weekday: '', weekIndex: '2' } as never;
     expect(await requests.askMenuDates(dispatch)).toEqual(good({ list: ['2026-12-29'] }));
     await requests.askOrderTime(dispatch, date);
@@ -41,16 +44,13 @@ describe('the menu asked for as the canteen opens', () => {
   });
 
   it.each([
-    ['a closed ordering day', good(), { code: '200', msg: '已过订餐时间' }],
-    ['a refused order time', good(), { code: '500' }],
-  ])('stops before the dishes on %s', async (_, dates, judged) => {
-    const { dispatch, sent } = fakeDispatch({
-      'order/receiveDate': { ...dates, info: { list: ['2026-12-29'] } },
-      'order/judgeTime': judged,
-    });
+    ['a refused', { code: '500' }],
+    ['an empty', good({ list: [] })],
+  ])('asks for no order time or dishes after %s list of dates', async (_, dates) => {
+    const { dispatch, sent } = fakeDispatch({ 'order/receiveDate': dates });
     requests.startMenuRequests(dispatch);
     await flush();
-    expect(sent).toEqual(['order/receiveDate', 'order/judgeTime']);
+    expect(sent).toEqual(['order/receiveDate']);
   });
 
   it('asks again, as the menu would, for an early answer that is not a good one', async () => {
