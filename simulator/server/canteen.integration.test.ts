@@ -86,7 +86,7 @@ describe('the order model against the simulator', () => {
     const rice = dish(menu, '米饭');
     expect(chicken).toMatchObject({ price: 12.5, topNum: 2, rnumber: 40, foodTypeName: '热菜' });
     const picture = await fetch(`${origin}/NewApp/fastdfs-center/file/download?m=${chicken.path}&p=1`);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/png');
 
     const cartDay = {
       canteenOrder: { useTime: date },
