@@ -44,6 +44,12 @@ export function askEarly(key: string, ask: () => Promise<unknown>): void {
   early.set(key, entry);
 }
 
+/** Whether an answer under the key was asked for early and is still there to be taken. */
+export function askedEarly(key: string): boolean {
+  const entry = early.get(key);
+  return entry !== undefined && isFresh(entry);
+}
+
 /**
  * The early answer under the key if it has come already, without taking it: a screen built after
  * it came draws it in its first frame.

@@ -1,4 +1,4 @@
-import { askEarly, earlyAnswerOr } from '@/platform/early-answers';
+import { askEarly, askedEarly, earlyAnswerOr } from '@/platform/early-answers';
 import { readStored } from '@/platform/session';
 import type { Dispatch } from '@/platform/store';
 import { answered, isAnswered } from '../answered';
@@ -41,6 +41,10 @@ export const askOrderTime = (dispatch: Dispatch, date: OrderDate) =>
 
 export const askMenu = (dispatch: Dispatch, date: OrderDate) =>
   earlyAnswerOr(keys.menu(date), () => asks.menu(dispatch, date), isGood);
+
+/** Whether the date's order time and dishes were both asked for as the canteen opened. */
+export const dishesOnTheirWay = (date: OrderDate): boolean =>
+  askedEarly(keys.judge(date)) && askedEarly(keys.menu(date));
 
 export function startMenuRequests(dispatch: Dispatch): void {
   if (!menuLoadsAtOpen()) return;

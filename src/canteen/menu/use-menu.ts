@@ -23,7 +23,7 @@ import {
   toMenuDay,
   totalCount,
 } from './menu-rules';
-import { askMenu, askMenuDates, askOrderTime, restoring } from './first-requests';
+import { askMenu, askMenuDates, askOrderTime, dishesOnTheirWay, restoring } from './first-requests';
 import type { MenuFood, MenuState, OrderDate } from './menu-types';
 
 const initialState = (): MenuState =>
@@ -82,8 +82,18 @@ export function useMenu() {
     // Nothing to show without dates: every failure is told, but never over an alert that told it already.
     if (!isAnswered(answer) || answer.code !== '200') return tellFailure(answer, refusalText, true);
     const dateList = buildDateList(answer.info?.list ?? []);
+    const first = dateList[0];
+    if (first && dishesOnTheirWay(first)) {
+      // The first date's dishes are on their way already: the dates are drawn with them, in one
+      // frame, instead of in a frame of their own just before. Whatever the dishes' answer, the
+      // dates show once it is in.
+      latest.current = { ...latest.current, dateList };
+      await judgeTime(first);
+      setState(latest.current);
+      return;
+    }
     update((s) => ({ ...s, dateList }));
-    if (dateList[0]) void judgeTime(dateList[0]);
+    if (first) void judgeTime(first);
   }, [dispatch, judgeTime, update]);
 
   useEffect(() => {

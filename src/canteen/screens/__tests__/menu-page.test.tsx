@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FoodItem } from '@/canteen/models/order-types';
 import { commonSave, createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
+import { startMenuRequests } from '@/canteen/menu/first-requests';
 import MenuPage from '../menu-page';
 
 vi.mock('@/platform/feedback', async () => (await import('@/test/feedback-double')).feedbackDouble());
@@ -35,7 +36,7 @@ const effects = {
   getShoppingList: vi.fn(),
 };
 
-function renderMenu() {
+function renderMenu({ openedFromTile = false } = {}) {
   const model = defineModel({
     namespace: 'order',
     state: { submitOrder: undefined },
@@ -45,6 +46,7 @@ function renderMenu() {
     reducers: { commonSave },
   });
   const store = createStore([model] as unknown as ModelDefinition[]);
+  if (openedFromTile) startMenuRequests(store.dispatch);
   render(
     <StoreProvider store={store}>
       <MenuPage />
@@ -118,5 +120,24 @@ describe('MenuPage dates', () => {
       .submitOrder;
     expect(submitOrder?.date).toBe(thursday);
     expect(submitOrder?.list.map((food) => [food.foodName, food.buyNum])).toEqual([['鱼香肉丝', 1]]);
+  });
+});
+
+describe('MenuPage asked for as the canteen opens', () => {
+  it.each([
+    { dishes: 'its dishes', refused: false },
+    { dishes: 'a refusal of its dishes', refused: true },
+  ])('draws the dates with $dishes, asking each thing once more at most', async ({ refused }) => {
+    if (refused) effects.getMenu.mockResolvedValue({ code: '500', msg: '菜单维护中' } as never);
+    renderMenu({ openedFromTile: true });
+    await settle();
+    await settle();
+    expect(screen.getByText(wednesday)).toBeInTheDocument();
+    expect(screen.getByText(thursday)).toBeInTheDocument();
+    expect(screen.queryByRole('listitem', { name: '宫保鸡丁' }) !== null).toBe(!refused);
+    expect(effects.receiveDate).toHaveBeenCalledTimes(1);
+    expect(effects.judgeTime).toHaveBeenCalledTimes(1);
+    // A refusal met early is asked for again by the menu, which tells it.
+    expect(effects.getMenu).toHaveBeenCalledTimes(refused ? 2 : 1);
   });
 });
