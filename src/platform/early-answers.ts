@@ -25,13 +25,16 @@ export function startFirstRequests(route: string): void {
   starters.get(route.replace(/^\//, ''))?.();
 }
 
-const isFresh = (entry: EarlyEntry): boolean => Date.now() - entry.askedAt < freshForMs;
+/** The entry under the key, unless it is too old to be taken. */
+function freshEntry(key: string): EarlyEntry | undefined {
+  const entry = early.get(key);
+  return entry && Date.now() - entry.askedAt < freshForMs ? entry : undefined;
+}
 
 /** Asks now for an answer that a screen about to be drawn will take by the same key. */
 export function askEarly(key: string, ask: () => Promise<unknown>): void {
   // A route opened twice in a row (a double tap) asks once: the answer on its way serves.
-  const pending = early.get(key);
-  if (pending && isFresh(pending)) return;
+  if (freshEntry(key)) return;
   const entry: EarlyEntry = {
     // A dispatch to a model the page does not hold gives no promise at all.
     answer: Promise.resolve(ask()),
@@ -45,19 +48,14 @@ export function askEarly(key: string, ask: () => Promise<unknown>): void {
 }
 
 /** Whether an answer under the key was asked for early and is still there to be taken. */
-export function askedEarly(key: string): boolean {
-  const entry = early.get(key);
-  return entry !== undefined && isFresh(entry);
-}
+export const askedEarly = (key: string): boolean => freshEntry(key) !== undefined;
 
 /**
  * The early answer under the key if it has come already, without taking it: a screen built after
  * it came draws it in its first frame.
  */
-export function arrivedEarly<T>(key: string): { value: T } | undefined {
-  const entry = early.get(key);
-  return entry && isFresh(entry) ? (entry.settled as { value: T } | undefined) : undefined;
-}
+export const arrivedEarly = <T>(key: string): { value: T } | undefined =>
+  freshEntry(key)?.settled as { value: T } | undefined;
 
 /**
  * The answer asked for early under the key, taken once; without one, the request is sent now. An
@@ -69,9 +67,9 @@ export function earlyAnswerOr<T>(
   ask: () => Promise<T>,
   usable: (answer: T) => boolean = () => true,
 ): Promise<T> {
-  const entry = early.get(key);
+  const entry = freshEntry(key);
   early.delete(key);
-  if (!entry || !isFresh(entry)) return ask();
+  if (!entry) return ask();
   return (entry.answer as Promise<T>).then(
     (answer) => (usable(answer) ? answer : ask()),
     () => ask(),

@@ -46,7 +46,7 @@ export function drawDish(entry: Dish): Buffer {
 }
 
 // Drawn once per dish: the menu shows the same few again and again.
-const drawn = new Map<string, Buffer>();
+const drawn = new Map<string, Uint8Array<ArrayBuffer>>();
 
 export function dishPictureRoutes(): Hono {
   const app = new Hono();
@@ -54,8 +54,8 @@ export function dishPictureRoutes(): Hono {
     const entry = dishByPicture(c.req.query('m') ?? '');
     if (!entry) return c.notFound();
     let picture = drawn.get(entry.path);
-    if (!picture) drawn.set(entry.path, (picture = drawDish(entry)));
-    return c.body(new Uint8Array(picture), 200, {
+    if (!picture) drawn.set(entry.path, (picture = new Uint8Array(drawDish(entry))));
+    return c.body(picture, 200, {
       'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=3600',
     });

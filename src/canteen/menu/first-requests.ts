@@ -9,8 +9,8 @@ import type { OrderDate } from './menu-types';
 // The menu's first requests: the order dates, whether the first date takes orders, and its dishes.
 // The last two need the first, so on a slow phone most of the wait was the screen being drawn
 // between them. As the canteen opens the dates are sent at once and the other two as soon as
-// they come; the menu then takes each answer as its own step asks for it. An answer that is not a good one is asked
-// for again by the menu, under its own toast, as it would have been.
+// they come; the menu then takes each answer as its own step asks for it. An answer that is not
+// a good one is asked for again by the menu, under its own toast, as it would have been.
 
 // Coming back from the submission screen shows the menu exactly as it was left, without a request.
 export const restoring = (): boolean => readStored('previousPage') === 'submitOrder';
