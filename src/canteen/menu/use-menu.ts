@@ -26,6 +26,9 @@ import {
 import { askMenu, askMenuDates, askOrderTime, dishesOnTheirWay, restoring } from './first-requests';
 import type { MenuFood, MenuState, OrderDate } from './menu-types';
 
+// How long the dates wait for the first date's dishes to be drawn with them.
+const datesHeldAtMostMs = 300;
+
 const initialState = (): MenuState =>
   (restoring() ? parseStateCache(readStored('stateCache')) : undefined) ??
   emptyMenuState(window.innerHeight, isIphonex());
@@ -86,9 +89,9 @@ export function useMenu() {
     if (first && dishesOnTheirWay(first)) {
       // The first date's dishes are on their way already: the dates are drawn with them, in one
       // frame, instead of in a frame of their own just before. Whatever the dishes' answer, the
-      // dates show once it is in.
+      // dates show once it is in, and an answer slow to come holds them back only a moment.
       latest.current = { ...latest.current, dateList };
-      await judgeTime(first);
+      await Promise.race([judgeTime(first), new Promise((done) => setTimeout(done, datesHeldAtMostMs))]);
       setState(latest.current);
       return;
     }

@@ -140,4 +140,11 @@ describe('MenuPage asked for as the canteen opens', () => {
     // A refusal met early is asked for again by the menu, which tells it.
     expect(effects.getMenu).toHaveBeenCalledTimes(refused ? 2 : 1);
   });
+
+  it('shows the dates after a moment when the dishes are slow to come', async () => {
+    effects.getMenu.mockReturnValue(new Promise(() => undefined) as never);
+    renderMenu({ openedFromTile: true });
+    expect(await screen.findByText(wednesday)).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).toBeNull();
+  });
 });
