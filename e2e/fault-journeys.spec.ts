@@ -374,3 +374,43 @@ test('a failed first page of the home news ends in its empty state, and the next
   await expect(page.getByText('关于做好2026年春季安全生产工作的通知')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test.describe('the canteen opened from its tile, its first dishes asked for at once', () => {
+  test('dishes that fail, early and asked again, end in one alert under the dates', async ({
+    page,
+    context,
+    request,
+    pageErrors,
+  }, testInfo) => {
+    const faults = await faultScope(context, request, testInfo);
+    await signIn(page, account);
+    await faults.set({ path: 'selectOrderingMeals', fault: 'http-500', times: 2 });
+    await page.getByRole('navigation', { name: '标签栏' }).getByText('工作台').tap();
+    await page.getByRole('button', { name: '外卖预定' }).tap();
+    await confirmTheOnlyAlert(page, dataAccessError);
+    await expect(page.getByRole('tab')).not.toHaveCount(0);
+    await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
+    // The next date asks afresh and shows its dishes.
+    await page.getByRole('tab').nth(1).tap();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+    await faults.clear();
+  });
+
+  test('dishes that do not come leave the dates to choose from at once', async ({
+    page,
+    context,
+    request,
+    pageErrors,
+  }, testInfo) => {
+    const faults = await faultScope(context, request, testInfo);
+    await signIn(page, account);
+    await faults.set({ path: 'selectOrderingMeals', fault: 'no-answer', times: 1 });
+    await page.getByRole('navigation', { name: '标签栏' }).getByText('工作台').tap();
+    await page.getByRole('button', { name: '外卖预定' }).tap();
+    await expect(page.getByRole('tab')).not.toHaveCount(0, { timeout: 2000 });
+    await expect(page.getByRole('listitem')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+    await faults.clear();
+  });
+});
