@@ -35,7 +35,7 @@ test.describe('long texts wrap inside the screen', () => {
       const shown = await content.innerText();
       expect(shown.replace(/\s/g, '')).toMatch(/^\{.*\}$/);
       expect(await fitsInside(content)).toBe(true);
-      await page.screenshot({ path: `/tmp/i8/device-answer-${size.width}.png` });
+      await page.screenshot({ path: `test-results/screens/device-answer-${size.width}.png` });
       expect(pageErrors).toEqual([]);
     });
   }
@@ -79,7 +79,7 @@ test.describe('long texts wrap inside the screen', () => {
     expect(frame.width).toBeGreaterThanOrEqual(1);
     expect(frame.kind).toBe('solid');
     expect(frame.color).not.toBe('rgba(0, 0, 0, 0)');
-    await page.screenshot({ path: '/tmp/i8/download-code-prompt.png' });
+    await page.screenshot({ path: 'test-results/screens/download-code-prompt.png' });
     expect(pageErrors).toEqual([]);
   });
 });
