@@ -1,39 +1,10 @@
-export interface UnionSite {
-  name: string;
-  url: string;
-}
+// The settings' shape is described once, by the schema the build checks the settings file against;
+// only its type comes in here, so nothing of the checking ships in the page.
+import type { AppConfig } from '../../scripts/app-config-schema';
 
 /** Deployment settings, fixed by the build from the settings file that APP_CONFIG names. */
-export interface AppConfig {
-  appId: string;
-  serverUrl: string;
-  getSession: string;
-  getTicket: string;
-  messageCode: string;
-  platformLoginUrl: string;
-  platformUrl: string;
-  platformUrlNews: string;
-  platformSchedule: string;
-  updateUserInfo: string;
-  saveInfoUrl: string;
-  ykNewsUrl: string;
-  zcznUrl: string;
-  htmlUrl: string;
-  webUrl: string;
-  webSourceUrl: string;
-  webWritingUrl: string;
-  webServerBase: string;
-  sm2Key: string;
-  gatewayAppId: string;
-  ssoSecretKey: string;
-  /** The federation sites listed on the sites screen. */
-  unionSites: UnionSite[];
-  /** The contact lines under the meeting-room booking notice: two numbers, a heading, two persons. */
-  meetingNoticeContacts: string[];
-  /** The form command that answers a work item's process trace. */
-  processTraceBtnType: string;
-  /** The countersigning department named to the department choosers. */
-  orgCountersign: string;
-}
+export type { AppConfig };
+
+export type UnionSite = AppConfig['unionSites'][number];
 
 export type AppType = 'native' | 'web';

@@ -25,7 +25,7 @@ export function BookingNotice({ visible, onClose }: { visible: boolean; onClose(
         {rules.map((rule) => (
           <p key={rule}>{rule}</p>
         ))}
-        {(appConfig.meetingNoticeContacts ?? []).map((line, index) => (
+        {appConfig.meetingNoticeContacts.map((line, index) => (
           <p key={index} className="booking-notice-contact">
             {line}
           </p>

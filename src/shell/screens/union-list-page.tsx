@@ -5,8 +5,8 @@ import { openWebPage } from '@/platform/web-page';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import './union-list-page.css';
 
-// The list of sites is deployment content; a settings file without it shows an empty grid.
-const sites: readonly UnionSite[] = Array.isArray(appConfig.unionSites) ? appConfig.unionSites : [];
+// The list of sites is deployment content, checked as the build reads the settings file.
+const sites: readonly UnionSite[] = appConfig.unionSites;
 
 function handleOpenModule({ name, url }: UnionSite): void {
   openWebPage(name, url, (error) =>
