@@ -136,7 +136,9 @@ describe('the participant picker', () => {
   ]);
   const withParticipants = (rows: unknown[]): LabelArea => ({
     ...basic,
-    items: basic.items.map((item) => (item.item === 'hytzUsers' ? { ...item, itemValue: JSON.stringify(rows) } : item)),
+    items: (basic.items ?? []).map((item) =>
+      item.item === 'hytzUsers' ? { ...item, itemValue: JSON.stringify(rows) } : item,
+    ),
   });
   const saved = [
     { uuid: 'p-7', userName: '李娜', type: '未确认' },
