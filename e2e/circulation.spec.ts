@@ -38,6 +38,12 @@ test('readers are chosen down the tree and the item is circulated', async ({ pag
   await picker(page).getByRole('button', { name: '办公室', exact: true }).tap();
   await picker(page).getByRole('checkbox', { name: '王敏' }).tap();
   await expect(picker(page).getByRole('checkbox', { name: '王敏' })).toHaveAttribute('aria-checked', 'true');
+  // A reader carries the picture its department does.
+  const pictures = await picker(page)
+    .locator('.picker-row .picker-icon path')
+    .evaluateAll((paths) => paths.map((path) => path.getAttribute('d')));
+  expect(pictures.length).toBeGreaterThan(1);
+  expect(new Set(pictures).size).toBe(1);
   await page.screenshot({ path: `${screens}/circulation-picker.png` });
   await picker(page).getByRole('button', { name: '确认', exact: true }).tap();
   await expect(sendList(page)).toContainText('李娜');
@@ -91,7 +97,17 @@ test('the circulations are listed read and unread, and deleted in a batch and on
   await list.getByRole('button', { name: '批量删除', exact: true }).tap();
   await confirmAlert(page, '未选中删除项');
 
+  // Ticked or not, the records' ticks and names stand in one column each.
   await list.getByRole('checkbox', { name: '刘洋' }).tap();
+  await expect(list.getByRole('checkbox', { checked: false }).first()).toBeVisible();
+  await page.screenshot({ path: `${screens}/circulation-management-ticked.png` });
+  const lefts = async (selector: string) =>
+    list.locator(selector).evaluateAll((boxes) => boxes.map((box) => box.getBoundingClientRect().left));
+  for (const selector of ['.dialog-tick', '.circulation-record-lines']) {
+    const edges = await lefts(selector);
+    expect(edges.length).toBeGreaterThan(1);
+    expect(new Set(edges), selector).toEqual(new Set([edges[0]]));
+  }
   await list.getByRole('button', { name: '批量删除', exact: true }).tap();
   await confirmAlert(page, '确认进行此操作吗?');
   await confirmAlert(page, '删除成功');

@@ -85,6 +85,19 @@ test('participants are chosen down the tree and every one saved shows as unconfi
     await expect(table(page).getByRole('row').filter({ hasText: name })).toContainText('未确认');
   }
   await expect(table(page)).not.toContainText('韩雪');
+
+  // The rows shown are the server's own: one added is deleted there, and stays gone on reopening.
+  const lina = table(page).getByRole('row').filter({ hasText: '李娜' });
+  await lina.getByRole('button', { name: '删除', exact: true }).tap();
+  await confirmAlert(page, '确定删除此参会人员吗?');
+  await confirmAlert(page, '删除成功!');
+  await expect(table(page).getByRole('row')).toHaveCount(rowsBefore + 1);
+  await expect(table(page)).not.toContainText('李娜');
+  await page.getByRole('button', { name: '返回' }).tap();
+  await openForm(page);
+  await expect(table(page).getByRole('row')).toHaveCount(rowsBefore + 1);
+  await expect(table(page)).not.toContainText('李娜');
+  await expect(table(page)).toContainText('陈静');
   expect(pageErrors).toEqual([]);
 });
 

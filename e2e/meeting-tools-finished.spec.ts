@@ -14,7 +14,7 @@ import {
 test.describe.configure({ mode: 'serial' });
 
 const account = 'jiangtao';
-const dialog = (page: Page) => page.getByRole('dialog', { name: '参会报名', exact: true });
+const dialog = (page: Page) => page.getByRole('dialog', { name: '完成情况', exact: true });
 
 test('a participant deleted reloads the notice for its participants', async ({ page, request, pageErrors }) => {
   await startFresh(page, request, account);

@@ -16,7 +16,7 @@ import {
 test.describe.configure({ mode: 'serial' });
 
 const account = 'pengli';
-const dialog = (page: Page) => page.getByRole('dialog', { name: '参会报名', exact: true });
+const dialog = (page: Page) => page.getByRole('dialog', { name: '完成情况', exact: true });
 const field = (page: Page, label: string) => dialog(page).getByRole('textbox', { name: label, exact: true });
 const signUps = (page: Page) => tableOf(page, '参会人员报名');
 

@@ -129,6 +129,20 @@ test('editing: pickers, dates, the leave length, a time, the addressee limit, a 
   expect(pageErrors).toEqual([]);
 });
 
+test('the archivists are chosen from the leaders by name, each row labelled', async ({ page, pageErrors }) => {
+  await signIn(page, account);
+  await openForm(page, leave);
+  const chooser = page.getByRole('dialog', { name: '选择人员', exact: true });
+  await row(page, '归档人员').getByRole('button', { name: '选择', exact: true }).tap();
+  await expect(chooser.getByRole('checkbox')).toHaveText(Array.from({ length: 50 }, () => /\S/));
+  for (const name of ['王建国', '刘建国']) await chooser.getByRole('checkbox', { name, exact: true }).tap();
+  await page.screenshot({ path: `${screens}/task-form-archivists.png` });
+  await chooser.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(chooser).toHaveCount(0);
+  await expect(row(page, '归档人员').getByRole('textbox')).toHaveValue('王建国,刘建国');
+  expect(pageErrors).toEqual([]);
+});
+
 test('the document number follows the word and year, and the last of two quick picks', async ({
   page,
   request,

@@ -59,9 +59,27 @@ describe('the list chooser', () => {
       text: '王建国,李建国',
       refused: false,
     },
+    {
+      name: 'leaders in another field are written by their names',
+      rows: leaders,
+      tap: 0,
+      key: 'archiveNames',
+      single: false,
+      text: '王建国,李建国',
+      refused: false,
+    },
+    {
+      name: 'a person without a name of their own is written by the one the row carries',
+      rows: [{ zcgzfzrId: 'zhaoli', zcgzfzrName: '', name: '赵丽', checked: false }],
+      tap: 0,
+      key: 'zcgzfzr',
+      single: true,
+      text: '赵丽',
+      refused: false,
+    },
   ])('$name', ({ rows, tap, key, single, text, refused }) => {
     const after = rowsAfterTap(rows, rows[tap], key, single);
     expect(Boolean(after.refused)).toBe(refused);
-    expect(listChoiceText(after.rows, key)).toBe(text);
+    expect(listChoiceText(after.rows)).toBe(text);
   });
 });

@@ -1,11 +1,15 @@
 import type { Rows } from './form-page-state';
 
-// The rows of the list chooser: leaders ("sjld") by uuid and name, responsible persons by their
-// own id and name; one row at most in single mode.
+// The rows of the list chooser: leaders ("sjld") by uuid, responsible persons by their own id;
+// one row at most in single mode.
 
 type Row = Record<string, unknown>;
 
-export const listLabelKey = (fieldKey: string): string => (fieldKey === 'sjld' ? 'name' : 'zcgzfzrName');
+/** The name a row carries: a responsible person's own name, else the leader's, whatever field it fills. */
+export const listRowName = (row: Row): string => {
+  const own = row.zcgzfzrName;
+  return String(own != null && own !== '' ? own : (row.name ?? ''));
+};
 const identityKey = (fieldKey: string): string => (fieldKey === 'sjld' ? 'uuid' : 'zcgzfzrId');
 
 /** The rows and the refusal after a tap; a row without its identity key is only itself. */
@@ -24,8 +28,8 @@ export function rowsAfterTap(
 }
 
 /** The names of the ticked rows, as the field holds them. */
-export const listChoiceText = (rows: Rows, fieldKey: string): string =>
+export const listChoiceText = (rows: Rows): string =>
   rows
     .filter((row) => row.checked)
-    .map((row) => String(row[listLabelKey(fieldKey)] ?? ''))
+    .map(listRowName)
     .join(',');

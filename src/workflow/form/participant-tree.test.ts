@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { participantIdList, participantLevels, tickParticipant, withNewParticipants } from './participant-tree';
+import { participantIdList, participantLevels, tickParticipant } from './participant-tree';
 
 const lina = { userId: 'u1', userName: '李娜', infoType: 'user' };
 const hanxue = { userId: 'u2', userName: '韩雪', infoType: 'user' };
@@ -60,18 +60,5 @@ describe('the participant tree', () => {
 
   it('sends every chosen id followed by a comma', () => {
     expect(participantIdList([lina, hanxue])).toBe('u1,u2,');
-  });
-
-  it.each([
-    { name: 'one row', value: JSON.stringify([{ userName: '王敏', type: '已确认' }]), kept: 1 },
-    { name: 'three rows', value: JSON.stringify([{ userName: 'a' }, { userName: 'b' }, { userName: 'c' }]), kept: 3 },
-    { name: 'no value', value: '', kept: 0 },
-  ])('appends every saved person to $name, in order', ({ value, kept }) => {
-    const rows = JSON.parse(withNewParticipants(value, [lina, hanxue]));
-    expect(rows).toHaveLength(kept + 2);
-    expect(rows.slice(kept)).toEqual([
-      { userName: '李娜', type: '未确认' },
-      { userName: '韩雪', type: '未确认' },
-    ]);
   });
 });

@@ -57,9 +57,3 @@ export const withoutPerson = (chosen: Rows, key: string): Rows =>
 /** What the save sends: each chosen `userId` followed by ",". */
 export const participantIdList = (chosen: Rows): string =>
   chosen.map((entry) => `${valueText(entry.userId)},`).join('');
-
-/** The participant field's value with one unconfirmed row per saved person appended, in order. */
-export function withNewParticipants(value: unknown, chosen: Rows): string {
-  const rows = listValue<PickerNode>(value) ?? [];
-  return JSON.stringify([...rows, ...chosen.map((entry) => ({ userName: personName(entry), type: '未确认' }))]);
-}

@@ -45,7 +45,7 @@ export default function TaskFormPage() {
   const onTextTap = useAndroidScroll(page);
   const actions = useButtonActions(page, form);
   const { openOpinionModal, deleteOpinion } = actions.opinions;
-  const tools = useMeetingTools(page, form, actions.commands, {
+  const tools = useMeetingTools(page, actions.commands, {
     leave: frame.backPage,
     markAttendance: choices.isAttendMeeting,
   });

@@ -62,9 +62,7 @@ export function useListChooser(form: ReturnType<typeof useFormSections>, page: P
   const selectListSubmit = () => {
     const { selectList, moduleType, moduleTitle } = current();
     set({ selectListVisible: false });
-    form.save(
-      withField(form.current(), moduleType, moduleTitle, { itemValue: listChoiceText(selectList, moduleTitle) }),
-    );
+    form.save(withField(form.current(), moduleType, moduleTitle, { itemValue: listChoiceText(selectList) }));
   };
 
   return {

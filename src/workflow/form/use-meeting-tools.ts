@@ -2,7 +2,6 @@ import type { FormItem } from '@/workflow/models/form-types';
 import type { Choice } from './form-page-state';
 import type { ParticipantRow } from './use-choice-handlers';
 import type { FormCommands } from './use-form-commands';
-import type { useFormSections } from './use-form-sections';
 import { useMidwayReturn } from './use-midway-return';
 import type { PageStateApi } from './use-page-state';
 import { useParticipantPicker } from './use-participant-picker';
@@ -14,11 +13,10 @@ import { useSupervision, type SupervisionKind } from './use-supervision';
  */
 export function useMeetingTools(
   page: PageStateApi,
-  form: ReturnType<typeof useFormSections>,
   commands: FormCommands,
   { leave, markAttendance }: { leave: () => void; markAttendance: (choice: Choice, row: ParticipantRow) => void },
 ) {
-  const participants = useParticipantPicker(page, form, commands);
+  const participants = useParticipantPicker(page, commands);
   const supervision = useSupervision(page, commands);
   const midway = useMidwayReturn(page, commands, leave);
 

@@ -1,4 +1,5 @@
 import { alert, hideLoading } from '@/platform/feedback';
+import { reopenRoute } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { clearSelectedData, closeModal } from './dialog-reset';
@@ -11,26 +12,20 @@ import {
   participantRoot,
   personNodes,
   tickParticipant,
-  withNewParticipants,
   withoutPerson,
   type ParticipantMode,
   type PickerNode,
 } from './participant-tree';
-import { valueText, withField } from './section-edit';
+import { valueText } from './section-edit';
 import type { FormCommands } from './use-form-commands';
-import type { useFormSections } from './use-form-sections';
 import type { PageStateApi } from './use-page-state';
 
 /**
  * The participant picker of a meeting notice: the person tree one level at a time, a department's
- * persons on demand, the chosen persons confirmed and saved. After the save the notice shows every
- * saved person as a new unconfirmed row, without a reload.
+ * persons on demand, the chosen persons confirmed and saved. After the save the form is reloaded by
+ * its work item: only the rows the server sends carry the ids a later delete needs.
  */
-export function useParticipantPicker(
-  page: PageStateApi,
-  form: ReturnType<typeof useFormSections>,
-  commands: FormCommands,
-) {
+export function useParticipantPicker(page: PageStateApi, commands: FormCommands) {
   const { set, current } = page;
 
   const openPicker = useSingleFlight(async (mode: ParticipantMode, isShown) => {
@@ -100,11 +95,7 @@ export function useParticipantPicker(
     if (!isShown()) return;
     clearSelectedData(page);
     hideLoading();
-    form.save(
-      withField(form.current(), '基本信息', 'hytzUsers', (item) => ({
-        itemValue: withNewParticipants(item.itemValue, chosen),
-      })),
-    );
+    if ((await commands.reloadForm(commands.workItemId())) && isShown()) reopenRoute('taskform');
   });
 
   return {

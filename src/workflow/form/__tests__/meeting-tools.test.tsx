@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // eslint-disable-next-line import-x/no-restricted-paths
 import { queryFormButton, queryFormDetails } from '@/channel';
 import { alert, showLoading } from '@/platform/feedback';
-import { backPage } from '@/platform/navigation';
+import { backPage, reopenRoute } from '@/platform/navigation';
 import type { LabelArea } from '@/workflow/models/form-types';
 import { showTaskForm } from './show-task-form';
 
@@ -129,16 +129,27 @@ describe('the participant picker', () => {
     return () => sizes.forEach((size) => size.mockRestore());
   });
 
-  it('saves the chosen persons by their ids and shows each as an unconfirmed row', async () => {
-    const tree = JSON.stringify([
-      { id: 'root', name: '市总工会', open: true },
-      { userId: 'u1', userName: '李娜', infoType: 'user' },
-      { userId: 'u2', userName: '韩雪', infoType: 'user' },
-    ]);
+  const tree = JSON.stringify([
+    { id: 'root', name: '市总工会', open: true },
+    { userId: 'u1', userName: '李娜', infoType: 'user' },
+    { userId: 'u2', userName: '韩雪', infoType: 'user' },
+  ]);
+  const withParticipants = (rows: unknown[]): LabelArea => ({
+    ...basic,
+    items: (basic.items ?? []).map((item) =>
+      item.item === 'hytzUsers' ? { ...item, itemValue: JSON.stringify(rows) } : item,
+    ),
+  });
+  const saved = [
+    { uuid: 'p-7', userName: '李娜', type: '未确认' },
+    { uuid: 'p-8', userName: '韩雪', type: '未确认' },
+  ];
+
+  /** Ticks 李娜 and 韩雪 in the picker and saves them. */
+  async function saveTwo() {
     button.mockImplementation((command) =>
       Promise.resolve({ code: 0, message: '', data: command.btnType === 'chrybm' ? tree : undefined } as never),
     );
-    show();
     await tap(screen.getByRole('button', { name: '选择参会人员' }));
     const picker = () => within(screen.getAllByRole('dialog', { name: '选择参会人员' }).find((box) => !hasClear(box))!);
     await tap(await picker().findByRole('button', { name: '市总工会' }));
@@ -147,14 +158,39 @@ describe('the participant picker', () => {
     await tap(picker().getByRole('button', { name: '确认' }));
     const list = within(screen.getAllByRole('dialog', { name: '选择参会人员' }).find(hasClear)!);
     await tap(list.getByRole('button', { name: '确认' }));
+  }
+
+  it('saves the chosen persons by their ids, then shows the rows the server holds, whose delete names them', async () => {
+    show();
+    details.mockResolvedValue({
+      code: 0,
+      data: { workItemId: 'w1', labelAreas: [withParticipants(saved)], buttonVos: [] },
+    } as never);
+    await saveTwo();
     expect(sent().at(-1)).toEqual({
       btnType: 'bchytzchry',
       hytzType: null,
       params: { hytzUuid: 'biz-1', idList: 'u1,u2,' },
     });
     expect(alert).toHaveBeenCalledWith('保存成功!', { button: '确认' });
-    expect(screen.getByRole('cell', { name: '李娜' })).toBeInTheDocument();
-    expect(screen.getByRole('cell', { name: '韩雪' })).toBeInTheDocument();
+    expect(details).toHaveBeenLastCalledWith({ dataId: 'w1' });
+    expect(reopenRoute).toHaveBeenCalledWith('taskform');
     expect(screen.getAllByRole('cell', { name: '未确认' })).toHaveLength(2);
+
+    const lina = screen.getByRole('cell', { name: '李娜' }).closest('tr')!;
+    await tap(within(lina).getByRole('button', { name: '删除' }));
+    expect(sent().at(-1)).toEqual({ btnType: 'schytzchry', params: { ids: 'p-7' } });
+  });
+
+  it('keeps the form as it was and tells why when the reload after the save is refused', async () => {
+    show();
+    details.mockResolvedValue({ code: 1, message: '表单已被锁定' } as never);
+    await saveTwo();
+    expect(alert).toHaveBeenCalledWith('保存成功!', { button: '确认' });
+    expect(alert).toHaveBeenLastCalledWith('表单已被锁定', { button: '确认' });
+    expect(reopenRoute).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: '测试事项' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '选择参会人员' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('cell', { name: '未确认' })).toHaveLength(0);
   });
 });

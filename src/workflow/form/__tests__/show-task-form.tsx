@@ -4,6 +4,7 @@ import { render } from '@testing-library/react';
 import type { FormDetail } from '@/channel';
 import { createStore, StoreProvider, type ModelDefinition } from '@/platform/store';
 import { associatedModel } from '@/workflow/models/associated';
+import { newDocumentModel } from '@/workflow/models/new-document';
 import { processTraceModel } from '@/workflow/models/process-trace';
 import { selectTreeModel } from '@/workflow/models/select-tree';
 import { tasklistModel } from '@/workflow/models/tasklist';
@@ -16,6 +17,7 @@ export function showTaskForm(detail: FormDetail) {
     associatedModel,
     processTraceModel,
     selectTreeModel,
+    newDocumentModel,
   ] as unknown as ModelDefinition[]);
   store.dispatch({ type: 'tasklist/saveDetailData', payload: detail });
   render(

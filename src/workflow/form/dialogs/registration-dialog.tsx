@@ -25,14 +25,17 @@ const requiredFields: Array<[RegistrationField, string]> = [
   ['meetingUser', '参会人员：'],
 ];
 
-/** "参会报名": one attendee of the meeting registered, or a registration changed. */
+/**
+ * One attendee of the meeting registered, or a registration changed. Its title is the system's
+ * own, "完成情况", odd as it reads for a sign-up; the to-do and read-mostly forms share it.
+ */
 export function RegistrationDialog(props: RegistrationDialogProps) {
   const { visible, mode, registration, onChangeHandle, onClose, onConfirm } = props;
   const [picking, setPicking] = useState(false);
   const withFields = mode === '1' || mode === '2';
   return (
-    <CenterPopup visible={visible} destroyOnClose className="form-dialog" role="dialog" aria-label="参会报名">
-      <div className="form-dialog-title">参会报名</div>
+    <CenterPopup visible={visible} destroyOnClose className="form-dialog" role="dialog" aria-label="完成情况">
+      <div className="form-dialog-title">完成情况</div>
       {withFields && (
         <div className="registration-fields">
           {requiredFields.map(([key, label]) => (

@@ -1,6 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import type { PageState } from '../form-page-state';
-import { listLabelKey } from '../list-chooser';
+import { listRowName } from '../list-chooser';
 import { CloseConfirmFoot, TickRow } from './tick-row';
 import './form-dialogs.css';
 
@@ -13,7 +13,6 @@ export interface SelectListDialogProps {
 
 /** The list chooser of the responsible person and the leaders, each row with its tick. */
 export function SelectListDialog({ state, onRow, onSubmit, onClose }: SelectListDialogProps) {
-  const label = listLabelKey(state.moduleTitle);
   return (
     <CenterPopup
       visible={state.selectListVisible}
@@ -27,7 +26,7 @@ export function SelectListDialog({ state, onRow, onSubmit, onClose }: SelectList
         {state.selectList.length === 0 && <div className="dialog-empty">暂无数据</div>}
         {state.selectList.map((row, position) => (
           <TickRow key={position} checked={Boolean(row.checked)} onTap={() => onRow(row)}>
-            {String(row[label] ?? '')}
+            {listRowName(row)}
           </TickRow>
         ))}
       </div>

@@ -2,6 +2,7 @@ import type { PageState } from '../form-page-state';
 import type { useCirculation } from '../use-circulation';
 import { useOpenedOnce } from '../dialogs/use-opened-once';
 import { BreadcrumbPicker, ConfirmList } from './breadcrumb-picker';
+import { folderIcon } from './picker-glyphs';
 
 type CirculationState = Pick<
   PageState,
@@ -23,6 +24,8 @@ export function CirculationPicker({
     name: String(node.name ?? ''),
     branch: node.type !== 'user',
     checked: Boolean(node.checked),
+    // Readers show the node's picture as the departments do, not a person's.
+    icon: folderIcon,
     onTap: () => circulation.handleOnClick(node),
   }));
   return (
