@@ -52,6 +52,56 @@ test('a failed room list shows the new date and the legend only', async ({ page,
   await expect(page.getByText('正审核', { exact: true })).toBeVisible();
   await expect(loadingToast(page)).toHaveCount(0);
   await expect(page.getByRole('region')).toHaveCount(0);
+  // The channel's one alert for an answer that is of no use, and no second one from the screen.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toContainText('数据访问错误,请联系管理员');
+  expect(pageErrors).toEqual([]);
+});
+
+const refusal = { code: '500', msg: '会议室服务维护中' };
+
+test('a room list refused on entering the screen says why, over the date line and the legend', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await page.clock.setFixedTime(atShanghai('10:00:00'));
+  await signIn(page, 'sunli');
+  await page.getByRole('navigation', { name: '标签栏' }).getByText('工作台').tap();
+  await setFault(request, { path: roomList, fault: 'answer', answer: refusal, times: 1 });
+  await page.getByRole('button', { name: '会议预定' }).tap();
+  const told = page.getByRole('dialog');
+  await expect(told).toContainText('会议室服务维护中');
+  await expect(told).toHaveCount(1);
+  await expect(loadingToast(page)).toHaveCount(0);
+  await expect(page.getByText('2026-03-04 星期三')).toBeVisible();
+  await expect(page.getByText('已预订', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/meeting-rooms-refused.png' });
+  await told.getByRole('button', { name: '确认' }).tap();
+  await expect(told).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a room list refused for a chosen day says why once; the next day loads again', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await openTimeline(page, 'sunli');
+  await expect(room(page, '第一会议室')).toBeVisible();
+  await setFault(request, { path: roomList, fault: 'answer', answer: refusal, times: 1 });
+  await chooseDate(page, '2026-3', '5');
+  const told = page.getByRole('dialog').filter({ hasText: '会议室服务维护中' });
+  await expect(told).toHaveCount(1);
+  await expect(loadingToast(page)).toHaveCount(0);
+  await expect(page.getByText('2026-03-05 星期四')).toBeVisible();
+  await expect(page.getByText('禁用', { exact: true })).toBeVisible();
+  await expect(page.getByRole('region')).toHaveCount(0);
+  await told.getByRole('button', { name: '确认' }).tap();
+  await chooseDate(page, '2026-3', '6');
+  await expect(room(page, '第一会议室')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
