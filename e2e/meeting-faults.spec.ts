@@ -142,18 +142,50 @@ test('a failed second page of own bookings is asked for again on the next scroll
   await openTimeline(page, 'fengqian', null);
   await page.getByRole('button', { name: '我的预定' }).tap();
   const list = page.locator('.paged-list');
-  const rows = list.getByRole('button');
-  await expect(rows).toHaveCount(10);
+  // Only the rows near the screen are drawn; each tells how many are loaded.
+  const loaded = list.getByRole('listitem').first();
+  await expect(loaded).toHaveAttribute('aria-setsize', '10');
   await setFault(request, { path: '/query/self/list', fault: 'http-500', times: 1 });
   const failed = page.waitForResponse((response) => response.url().includes('/query/self/list'));
   await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
   expect((await failed).status()).toBe(500);
   await expect(page.getByText('上滑加载更多...')).toBeVisible();
-  await expect(rows).toHaveCount(10);
+  await expect(loaded).toHaveAttribute('aria-setsize', '10');
   await list.evaluate((box) => box.scrollTo({ top: 0 }));
   await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await expect(rows).toHaveCount(20);
+  await expect(loaded).toHaveAttribute('aria-setsize', '20');
   // Page 2, not page 3: the eleventh booking is the first of 2026-03-07.
-  await expect(rows.nth(10)).toContainText('2026-03-07');
+  await expect(list.locator('[aria-posinset="11"]')).toContainText('2026-03-07');
+  expect(pageErrors).toEqual([]);
+});
+
+// Not a fault: this simulator's sunli has no own bookings elsewhere, so a long list can be seeded here.
+test('with 200 own bookings the page holds only the rows near the screen', async ({ page, request, pageErrors }) => {
+  // Twenty pages, each asked for by a scroll to the end.
+  test.slow();
+  const seeded = await request.post(`${base}__sim/meetings/own`, { data: { account: 'sunli', count: 200 } });
+  expect(seeded.ok()).toBe(true);
+  await openTimeline(page, 'sunli', null);
+  await page.getByRole('button', { name: '我的预定' }).tap();
+  const list = page.locator('.paged-list');
+  const drawn = list.getByRole('listitem');
+  const loaded = (count: number) => expect(drawn.first()).toHaveAttribute('aria-setsize', String(count));
+  await loaded(10);
+  // The list scrolls in its own box of nine tenths of the screen.
+  expect(await list.evaluate((box) => box.clientHeight / window.innerHeight)).toBeCloseTo(0.9, 2);
+  for (let count = 20; count <= 200; count += 10) {
+    await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await loaded(count);
+  }
+  await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(page.getByText('已经到底了')).toBeVisible();
+  await expect(list.locator('[aria-posinset="200"]')).toBeVisible();
+  // A screen of rows and about 500 px on each side of it, not the 200 held.
+  expect(await drawn.count()).toBeLessThan(30);
+  await list.evaluate((box) => box.scrollTo({ top: 0 }));
+  await expect(list.locator('[aria-posinset="1"]')).toBeVisible();
+  await expect(list.locator('[aria-posinset="200"]')).toHaveCount(0);
+  expect(await drawn.count()).toBeLessThan(30);
+  await page.screenshot({ path: 'test-results/screens/meeting-own-windowed.png' });
   expect(pageErrors).toEqual([]);
 });
