@@ -167,17 +167,21 @@ async function ownList(browser: Browser, url: string, storageState: BrowserConte
   try {
     await page.goto(`${url}#/myMeeting`);
     const list = page.locator('.paged-list');
-    const rows = page.locator('.my-meeting-row');
-    await rows.first().waitFor();
+    await page.locator('.my-meeting-row').first().waitFor();
+    // Only the rows near the screen are drawn; each row tells how many are loaded.
+    const loadedRows = () =>
+      page.evaluate(() => Number(document.querySelector('.paged-list-row')?.getAttribute('aria-setsize') ?? 0));
     // Load every page by scrolling to the end until the footer says there is no more.
     while ((await page.getByText('已经到底了').count()) === 0) {
-      const shown = await rows.count();
+      const shown = await loadedRows();
       await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-      await page.waitForFunction((before) => document.querySelectorAll('.my-meeting-row').length > before, shown, {
-        timeout: 30_000,
-      });
+      await page.waitForFunction(
+        (before) => Number(document.querySelector('.paged-list-row')?.getAttribute('aria-setsize') ?? 0) > before,
+        shown,
+        { timeout: 30_000 },
+      );
     }
-    const loaded = await rows.count();
+    const loaded = await loadedRows();
     await list.evaluate((box) => box.scrollTo({ top: 0 }));
     const scrollFrom = await page.evaluate(() => performance.now());
     await page.evaluate(scrollBoxToEnd);

@@ -6,10 +6,14 @@ import { formRow, openTimeline, room, screens } from './meeting-steps.ts';
 // bookings change here only: one is cancelled.
 
 const ownList = (page: Page) => page.locator('.paged-list');
-const rows = (page: Page) => ownList(page).getByRole('button');
+// The list draws only the rows near the screen; each tells its place and how many are loaded.
+const drawn = (page: Page) => ownList(page).getByRole('listitem');
+const rowAt = (page: Page, place: number) => ownList(page).locator(`[aria-posinset="${place}"]`).getByRole('button');
+const expectLoaded = (page: Page, count: number) =>
+  expect(drawn(page).first()).toHaveAttribute('aria-setsize', String(count));
 
-async function scrollToEnd(page: Page) {
-  await ownList(page).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+async function scrollTo(page: Page, end: 'top' | 'end') {
+  await ownList(page).evaluate((list, to) => list.scrollTo({ top: to === 'end' ? list.scrollHeight : 0 }), end);
 }
 
 test('own bookings load page by page, open read-only and cancel', async ({ page, pageErrors }) => {
@@ -17,28 +21,30 @@ test('own bookings load page by page, open read-only and cancel', async ({ page,
   await openTimeline(page, 'fengqian', null);
   await page.getByRole('button', { name: '我的预定' }).tap();
   await page.waitForURL(/#\/myMeeting$/);
-  await expect(rows(page)).toHaveCount(10);
+  await expectLoaded(page, 10);
   await expect(page.getByText('上滑加载更多...')).toBeVisible();
   await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: `${screens}/meeting-own.png` });
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(20);
-  await scrollToEnd(page);
-  await expect(rows(page)).toHaveCount(25);
+  await scrollTo(page, 'end');
+  await expectLoaded(page, 20);
+  await scrollTo(page, 'end');
+  await expectLoaded(page, 25);
   await expect(page.getByText('已经到底了')).toBeVisible();
+  // The last booking's code has no text.
+  await expect(rowAt(page, 25).locator('.my-meeting-status')).toHaveText('');
 
-  // The first day holds one booking in each status; the last booking's code has no text.
-  await expect(rows(page).nth(0)).toContainText('审批中');
-  await expect(rows(page).nth(0)).toContainText('第一会议室');
-  await expect(rows(page).nth(0)).toContainText('2026-03-05 \u00a0\u00a008:00-09:00');
-  await expect(rows(page).nth(1)).toContainText('草稿');
-  await expect(rows(page).nth(2)).toContainText('已退回');
-  await expect(rows(page).nth(3)).toContainText('已办结');
-  await expect(rows(page).nth(4)).toContainText('已取消');
-  await expect(rows(page).nth(24).locator('.my-meeting-status')).toHaveText('');
+  // The first day holds one booking in each status.
+  await scrollTo(page, 'top');
+  await expect(rowAt(page, 1)).toContainText('审批中');
+  await expect(rowAt(page, 1)).toContainText('第一会议室');
+  await expect(rowAt(page, 1)).toContainText('2026-03-05 \u00a0\u00a008:00-09:00');
+  await expect(rowAt(page, 2)).toContainText('草稿');
+  await expect(rowAt(page, 3)).toContainText('已退回');
+  await expect(rowAt(page, 4)).toContainText('已办结');
+  await expect(rowAt(page, 5)).toContainText('已取消');
 
   // A finished booking opens read-only with its review; the server refuses to cancel it.
-  await rows(page).nth(3).tap();
+  await rowAt(page, 4).tap();
   await page.waitForURL(/#\/meetingDetail$/);
   await expect(formRow(page, '审批意见')).toContainText('同意');
   await expect(formRow(page, '审批人')).toContainText('办公厅值班室');
@@ -52,14 +58,14 @@ test('own bookings load page by page, open read-only and cancel', async ({ page,
 
   // One under review is cancelled; the list shows it at once.
   await page.waitForURL(/#\/myMeeting$/);
-  await rows(page).nth(0).tap();
+  await rowAt(page, 1).tap();
   await page.waitForURL(/#\/meetingDetail$/);
   await expect(formRow(page, '审批意见')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).tap();
   const done = page.getByRole('dialog').filter({ hasText: '取消成功' });
   await done.getByRole('button', { name: '确认' }).tap();
   await page.waitForURL(/#\/myMeeting$/);
-  await expect(rows(page).nth(0)).toContainText('已取消');
+  await expect(rowAt(page, 1)).toContainText('已取消');
   expect(pageErrors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { isDevelopOk } from '@/meetings/models/answers';
 import type { MeetingApply } from '@/meetings/models/meeting-types';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { tellRefusal } from '@/meetings/rooms/tell-refusal';
 import { settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
@@ -13,7 +13,13 @@ import './my-meeting-page.css';
 
 const pageSize = 10;
 
-function MeetingRow({ row, onClick }: { row: MeetingApply; onClick: (row: MeetingApply) => void }) {
+const MeetingRow = memo(function MeetingRow({
+  row,
+  onClick,
+}: {
+  row: MeetingApply;
+  onClick: (row: MeetingApply) => void;
+}) {
   return (
     <div className="my-meeting-row" role="button" onClick={() => onClick(row)}>
       <div className="my-meeting-line">
@@ -29,7 +35,9 @@ function MeetingRow({ row, onClick }: { row: MeetingApply; onClick: (row: Meetin
       </div>
     </div>
   );
-}
+});
+
+const meetingKey = (row: MeetingApply) => row.id;
 
 /** The user's own bookings, ten a page; a row opens its booking in the form. */
 export function MyMeetingPage() {
@@ -74,7 +82,10 @@ export function MyMeetingPage() {
         total={total}
         load={load}
         onRef={onRef}
-        renderRow={(row, position) => <MeetingRow key={`${position}-${row.id}`} row={row} onClick={getMeetingDetail} />}
+        Row={MeetingRow}
+        rowProps={{ onClick: getMeetingDetail }}
+        rowKey={meetingKey}
+        rowHeight={80}
       />
     </div>
   );

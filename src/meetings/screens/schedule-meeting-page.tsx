@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DownFill } from 'antd-mobile-icons';
+import { failureText, isDevelopOk } from '@/meetings/models/answers';
 import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
 import { BookingNotice } from '@/meetings/rooms/booking-notice';
 import { DateCalendar } from '@/meetings/rooms/date-calendar';
@@ -8,6 +9,7 @@ import { weekDayName } from '@/meetings/rooms/timeline-geometry';
 import { useBookingStart } from '@/meetings/rooms/use-booking-start';
 import { useNow } from '@/meetings/rooms/use-now';
 import { dayFormat, dayjs, readDate } from '@/platform/dates';
+import { tellFailure } from '@/platform/failure-alert';
 import { settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
@@ -35,11 +37,21 @@ export function ScheduleMeetingPage() {
   const [showCanlendar, setShowCanlendar] = useState(false);
   const [msgShow, setMsgShow] = useState(false);
   const now = useNow();
+  const latestLoad = useRef(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const getMeetingList = useCallback(
     async (date: string) => {
+      latestLoad.current += 1;
+      const mine = latestLoad.current;
       showLoading('加载中...');
-      await dispatch({
+      const answer = await dispatch({
         type: 'meeting/getMeetingList',
         payload: {
           currentPage: 1,
@@ -52,7 +64,11 @@ export function ScheduleMeetingPage() {
           scheduleDateList: date,
         },
       });
-      settleLoading();
+      // An earlier date's answer leaves the toast, and the word on a refusal, to the latest load.
+      if (mine !== latestLoad.current) return;
+      const toastWasUp = settleLoading();
+      // A refused day would otherwise look like a day without rooms.
+      if (!isDevelopOk(answer) && shown.current) tellFailure(answer, failureText, toastWasUp);
     },
     [dispatch],
   );

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter, pullTexts, usePagedLoading } from './use-paged-loading';
+import { WindowedRows } from './windowed-rows';
 import './paged-list.css';
 
 export interface PagedListHandle {
   onRefresh(): Promise<unknown>;
 }
 
-export interface PagedListProps<R> {
+export interface PagedListProps<R, P extends object> {
   rows: readonly R[];
   /** The number of rows the server reports. */
   total: number;
@@ -15,14 +16,29 @@ export interface PagedListProps<R> {
   load(page: number): Promise<boolean>;
   /** Called once, when the list is created, so that the page can start the first refresh. */
   onRef(list: PagedListHandle): void;
-  renderRow(row: R, position: number): ReactNode;
+  /** Draws one row's content, given its record and `rowProps`. */
+  Row: ComponentType<P & { row: R }>;
+  rowProps: P;
+  rowKey(row: R): string | number | undefined;
+  /** A row's usual height in pixels. */
+  rowHeight: number;
 }
 
 /**
- * A list that scrolls in its own box, with pull-to-refresh and the next page near its end. A page
- * that failed is asked for again on the user's next move of the list.
+ * A list that scrolls in its own box, with pull-to-refresh and the next page near its end; only the
+ * rows near the screen are in the page. A page that failed is asked for again on the user's next
+ * move of the list.
  */
-export function PagedList<R>({ rows, total, load, onRef, renderRow }: PagedListProps<R>) {
+export function PagedList<R, P extends object>({
+  rows,
+  total,
+  load,
+  onRef,
+  Row,
+  rowProps,
+  rowKey,
+  rowHeight,
+}: PagedListProps<R, P>) {
   const view = useRef<HTMLDivElement>(null);
   const loader = useRef(load);
   useEffect(() => {
@@ -45,7 +61,16 @@ export function PagedList<R>({ rows, total, load, onRef, renderRow }: PagedListP
   return (
     <div className="paged-list" ref={view}>
       <PullToRefresh onRefresh={handle.onRefresh} {...pullTexts}>
-        {rows.map(renderRow)}
+        <WindowedRows
+          rows={rows}
+          view={view}
+          Row={Row}
+          rowProps={rowProps}
+          rowKey={rowKey}
+          rowHeight={rowHeight}
+          className="paged-list-rows"
+          rowClassName="paged-list-row"
+        />
         <LoadMoreFooter
           className="paged-list-footer"
           loadMore={paging.loadMore}

@@ -2,7 +2,8 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { PullToRefresh } from 'antd-mobile';
 import type { WorkItemRow } from '@/workflow/models/work-item-records';
 import { LoadMoreFooter, pullTexts, usePagedLoading } from '@/platform/paging/use-paged-loading';
-import { WindowedRows } from './windowed-rows';
+import { WindowedRows } from '@/platform/paging/windowed-rows';
+import { WorkItemRowView } from './work-item-row';
 import './work-item-list-view.css';
 
 /** What the list offers its screen: load page 1 again. */
@@ -19,6 +20,8 @@ export interface WorkItemListViewProps {
   showState: boolean;
   handleRef: Ref<WorkItemListHandle>;
 }
+
+const workItemKey = (row: WorkItemRow) => row.id;
 
 // Rows kept from an earlier visit show once this long has passed, or when the first load ends.
 const keptRowsDelayMs = 600;
@@ -59,7 +62,16 @@ export function WorkItemListView({
   return (
     <div className="work-item-list" ref={view}>
       <PullToRefresh onRefresh={paging.onRefresh} {...pullTexts}>
-        <WindowedRows rows={rows} view={view} showState={showState} onOpen={onOpen} />
+        <WindowedRows
+          rows={rows}
+          view={view}
+          Row={WorkItemRowView}
+          rowProps={{ showState, onOpen }}
+          rowKey={workItemKey}
+          rowHeight={88}
+          className="work-item-list-rows"
+          rowClassName="work-item-row"
+        />
         <LoadMoreFooter
           className="work-item-list-footer"
           loadMore={paging.loadMore}

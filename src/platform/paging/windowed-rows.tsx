@@ -1,0 +1,66 @@
+import type { ComponentType, RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+
+export interface WindowedRowsProps<R, P extends object> {
+  rows: readonly R[];
+  /** The scrolling box of the list. */
+  view: RefObject<HTMLDivElement | null>;
+  /** Draws one row's content; a memoised one is drawn again only when its own props change. */
+  Row: ComponentType<P & { row: R }>;
+  /** What every row is given beside its record. */
+  rowProps: P;
+  /** The record's own id, part of the row's key with its place. */
+  rowKey: (row: R) => string | number | undefined;
+  /** A row's usual height; each drawn row is measured, so only the first layout rests on it. */
+  rowHeight: number;
+  className: string;
+  rowClassName: string;
+}
+
+// Only the rows on screen and those within about 500 px of it are drawn, so a long list costs
+// what a short one does. Its own component, so that a scroll draws the rows alone.
+const aheadPx = 500;
+
+export function WindowedRows<R, P extends object>({
+  rows,
+  view,
+  Row,
+  rowProps,
+  rowKey,
+  rowHeight,
+  className,
+  rowClassName,
+}: WindowedRowsProps<R, P>) {
+  // The app is not built with the React compiler; the virtualizer's functions are read while
+  // drawing only, never kept.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const windowed = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => view.current,
+    estimateSize: () => rowHeight,
+    overscan: Math.ceil(aheadPx / rowHeight),
+    getItemKey: (position) => `${position}-${rows[position] === undefined ? '' : rowKey(rows[position])}`,
+    // Until the box is measured, the rows of a whole screen are drawn.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A scroll draws in the next frame with the rest, not inside the scroll event.
+    useFlushSync: false,
+  });
+  return (
+    <ul className={className} style={{ height: windowed.getTotalSize() }}>
+      {windowed.getVirtualItems().map((slot) => (
+        // Placed by the list; the place and the count tell a reader where in the whole list it is.
+        <li
+          key={slot.key}
+          ref={windowed.measureElement}
+          className={rowClassName}
+          data-index={slot.index}
+          aria-posinset={slot.index + 1}
+          aria-setsize={rows.length}
+          style={{ transform: `translateY(${slot.start}px)` }}
+        >
+          <Row {...rowProps} row={rows[slot.index]} />
+        </li>
+      ))}
+    </ul>
+  );
+}
