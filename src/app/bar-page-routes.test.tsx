@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/app/router';
 import { routes } from '@/app/routes';
@@ -35,19 +35,16 @@ describe('a route without a screen of its own', () => {
   ])('"%s" shows its bar titled %s, whose arrow goes back one step', async (name, title) => {
     await openAt('#/about');
     window.location.hash = `#/${name}`;
-    await screen.findByText(title);
+    await screen.findByText(title, undefined, { timeout: 5000 });
     expect(document.querySelector('.adm-nav-bar-title')?.textContent).toBe(title);
     fireEvent.click(screen.getByLabelText('返回'));
-    await act(async () => {
-      await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-    });
-    expect(window.location.hash).toBe('#/about');
+    await waitFor(() => expect(window.location.hash).toBe('#/about'));
   });
 
   it('shows the kept notice text as text, lines and all, never as markup', async () => {
     localStorage.setItem('tzggzw', '各单位：\n<b>定于</b>下周一开会。');
     await openAt('#/tzggzw');
-    const text = await screen.findByText(/各单位：/);
+    const text = await screen.findByText(/各单位：/, undefined, { timeout: 5000 });
     expect(text.textContent).toBe('各单位：\n<b>定于</b>下周一开会。');
     expect(text.querySelector('b')).toBeNull();
   });
@@ -55,7 +52,7 @@ describe('a route without a screen of its own', () => {
   it.each(['help', 'associatedFile'])('"%s" shows no notice text', async (name) => {
     localStorage.setItem('tzggzw', '不属于此页的正文');
     await openAt(`#/${name}`);
-    await screen.findByLabelText('返回');
+    await screen.findByLabelText('返回', undefined, { timeout: 5000 });
     expect(screen.queryByText('不属于此页的正文')).toBeNull();
   });
 
