@@ -57,9 +57,13 @@ test('a finished item reads only: sections, opinions without writing, files and 
   await expect(page.getByRole('heading', { name: complete[1].bizDiscription, exact: true })).toBeVisible();
   await bar(page).getByRole('button', { name: '查看正文', exact: true }).tap();
   await confirmAlert(page, '没有正文');
-  // Names no screen serves open nothing and break nothing.
+  // A name no screen serves opens its bar, whose arrow leads back to the form.
   await bar(page).getByRole('button', { name: '传阅管理', exact: true }).tap();
-  await page.goBack();
+  await page.waitForURL(/#\/circulateManagement$/);
+  await expect(page.locator('.adm-nav-bar-title')).toHaveText('传阅管理');
+  await page.screenshot({ path: `${screens}/circulate-management.png` });
+  await page.getByLabel('返回').tap();
+  await page.waitForURL(/#\/completeForm$/);
   await expect(page.getByRole('heading', { name: complete[1].bizDiscription, exact: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

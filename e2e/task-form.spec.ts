@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { confirmAlert } from './support/alerts.ts';
 import { expect, shellCalls, test } from './support/fixtures.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -47,6 +48,16 @@ async function pick(page: Page, label: string) {
 async function confirmPicker(page: Page) {
   await page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).tap();
   await expect(page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true })).toHaveCount(0);
+}
+
+/** The scroll of the form's own column. */
+const formScroll = (page: Page) => page.locator('.task-form-page').evaluate((form) => form.scrollTop);
+
+async function scrollForm(page: Page, top: number) {
+  await page.locator('.task-form-page').evaluate((form, to) => form.scrollTo(0, to), top);
+  await expect.poll(() => formScroll(page)).toBe(top);
+  // The scroll is told to listeners a frame later.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
 }
 
 const setSwitch = async (request: APIRequestContext, data: object) =>
@@ -242,10 +253,12 @@ test('files open in the shell viewer with every parameter encoded; a shell failu
   await expect(page.getByText('该事项不存在或已被处理')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).tap();
   await expect(page).toHaveURL(/#\/taskform$/);
-  // One that loads opens its route, which shows nothing; back is the form.
+  // One that loads opens its route, which shows only its bar; its arrow leads back to the form.
   await page.getByRole('button', { name: '关于职工请假的申请' }).first().tap();
   await expect(page).toHaveURL(/#\/associatedFile$/);
-  await page.goBack();
+  await expect(page.locator('.adm-nav-bar-title')).toHaveText('关联文件');
+  await page.getByLabel('返回').tap();
+  await expect(page).toHaveURL(/#\/taskform$/);
   await expect(heading(page, dispatch)).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
@@ -254,16 +267,27 @@ test('the notice text is read inert, kept as text, and the form is there on retu
   await signIn(page, account);
   await openForm(page, meeting);
   await page.screenshot({ path: `${screens}/task-form-meeting.png`, fullPage: true });
-  await row(page, '会议通知').getByRole('button', { name: '查看正文' }).tap();
+  const notice = row(page, '会议通知').getByRole('button', { name: '查看正文' });
+  // Down the form a little, the notice still in sight.
+  await scrollForm(page, 240);
+  await expect(notice).toBeInViewport();
+  await notice.tap();
   await page.waitForURL(/#\/tzggzw$/);
-  const kept = await page.evaluate(() => localStorage.getItem('tzggzw'));
-  expect(kept).toContain('定于下周一召开第三季度工会工作推进会。');
-  expect(kept).toContain('报名表');
-  expect(kept).not.toContain('<');
+  // Its bar, and the notice's paragraphs on lines of their own, as text, without the script's.
+  await expect(page.locator('.adm-nav-bar-title')).toHaveText('正文');
+  const text = page.locator('.bar-page-text');
+  // As drawn: the lines as the reader sees them.
+  expect(await text.innerText()).toBe('各单位：\n定于下周一召开第三季度工会工作推进会。\n报名表');
+  await expect(text.locator('*')).toHaveCount(0);
+  await expect(text).toHaveCSS('white-space', 'pre-wrap');
   await expect(page.getByText('审批单详情')).toHaveCount(0);
+  await page.screenshot({ path: `${screens}/notice-text.png` });
   expect(await page.evaluate(() => (window as unknown as { __noticeRan?: boolean }).__noticeRan)).toBeUndefined();
-  await page.goBack();
+  await page.getByLabel('返回').tap();
   await expect(heading(page, meeting)).toBeVisible();
+  // The form as it was left, down at the notice.
+  await expect.poll(() => formScroll(page)).toBe(240);
+  await expect(notice).toBeInViewport();
   expect(await page.evaluate(() => (window as unknown as { __noticeRan?: boolean }).__noticeRan)).toBeUndefined();
   expect(pageErrors).toEqual([]);
 });
@@ -335,3 +359,27 @@ test('the approved leave request shows its read-only fields as text, and an edit
   await expect(row(page, '不公开理由').getByRole('textbox')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+for (const viewport of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test(`a save at ${viewport.width}x${viewport.height} keeps the form where it was, in its one history entry`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, account);
+    await openForm(page, meeting);
+    await scrollForm(page, 500);
+    const entries = await page.evaluate(() => history.length);
+    await page.getByRole('toolbar', { name: '操作' }).getByRole('button', { name: '保存' }).tap();
+    await confirmAlert(page, '保存成功!');
+    await expect(page).toHaveURL(/#\/taskform$/);
+    await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);
+    expect(await formScroll(page)).toBe(500);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await page.screenshot({ path: `${screens}/task-form-saved-${viewport.width}.png` });
+    expect(pageErrors).toEqual([]);
+  });
+}

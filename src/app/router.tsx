@@ -1,6 +1,7 @@
-import { createElement, Suspense, useEffect, useMemo } from 'react';
-import { HashRouter, useLocation, useNavigate } from 'react-router-dom';
+import { createElement, Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { HashRouter, useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { setNavigator } from '@/platform/navigation';
+import { keepScroll, restoreScroll, scrollToTop, showEntry } from '@/platform/scroll-memory';
 import type { RouteRecord } from './routes';
 
 // Lets code outside the screens (the channel's session time-out) open routes by name.
@@ -13,6 +14,25 @@ function NavigatorBridge() {
     });
     return () => setNavigator(undefined);
   }, [navigate]);
+  return null;
+}
+
+// A screen opened by name starts at its top; a step back shows the screen as it was left. The
+// route opened again in its own place (after a save) is the same page and keeps its scroll.
+function ScrollKeeper() {
+  const { key, pathname } = useLocation();
+  const navigationType = useNavigationType();
+  const shownRoute = useRef<string | undefined>(undefined);
+  useEffect(keepScroll, []);
+  useLayoutEffect(() => {
+    const route = routeOf(pathname);
+    const previous = shownRoute.current;
+    shownRoute.current = route;
+    showEntry(key);
+    if (previous === undefined || previous === route) return;
+    if (navigationType === 'POP') restoreScroll(key);
+    else scrollToTop();
+  }, [key, pathname, navigationType]);
   return null;
 }
 
@@ -46,6 +66,7 @@ export function AppRouter({ routes }: { routes: readonly RouteRecord[] }) {
   return (
     <HashRouter>
       <NavigatorBridge />
+      <ScrollKeeper />
       <Suspense fallback={null}>
         <RouteScreen routes={routes} />
       </Suspense>

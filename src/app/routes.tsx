@@ -1,4 +1,5 @@
 import { preloadableScreen, type PreloadableScreen } from '@/platform/screen-preload';
+import { barPageTitles } from '@/shell/screens/bar-page-titles';
 
 export interface RouteRecord {
   path: string;
@@ -10,6 +11,9 @@ export interface RouteRecord {
 // Each screen loads with its route, so the first screen carries only what it needs; a screen that
 // is known to come next may load earlier (the start screen's tab container).
 const screen = preloadableScreen;
+
+// The names that other screens open without a screen of their own share one page with its bar.
+const barPage = screen(() => import('@/shell/screens/bar-page'));
 
 /** Exact one-segment routes, no nesting, no redirect, no fallback: an unknown name renders nothing. */
 export const routes: readonly RouteRecord[] = [
@@ -52,4 +56,5 @@ export const routes: readonly RouteRecord[] = [
   { path: '/processTrace', screen: screen(() => import('@/workflow/trace/process-trace-page')) },
   { path: '/completeForm', screen: screen(() => import('@/workflow/readonly/complete-form-page')) },
   { path: '/doneworkListForm', screen: screen(() => import('@/workflow/readonly/donework-list-form-page')) },
+  ...Object.keys(barPageTitles).map((name) => ({ path: `/${name}`, screen: barPage })),
 ];

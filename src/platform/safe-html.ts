@@ -228,3 +228,91 @@ export function guardMarkupClick(event: MouseEvent<HTMLElement>): void {
   const address = link.getAttribute('href') ?? link.getAttributeNS(xlinkNamespace, 'href');
   openWebPage(link.textContent?.trim() || '详情', address?.trim());
 }
+
+// Elements after which a reader expects a new line; cells of a row stay on one line.
+const lineElements = new Set([
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'dd',
+  'details',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hgroup',
+  'hr',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'summary',
+  'table',
+  'tr',
+  'ul',
+]);
+const cellElements = new Set(['td', 'th']);
+
+/**
+ * The text of server markup as a reader sees it: paragraphs, blocks and line breaks on lines of
+ * their own, spaces run together as a page would show them, nothing of a script or a style. The
+ * markup is cleaned like an article and read in a document of its own, which runs and loads
+ * nothing; the text is for showing as text.
+ */
+export function markupText(html: string): string {
+  const clean = articleHtml(html);
+  if (!clean) return '';
+  const body = new DOMParser().parseFromString(clean, 'text/html').body;
+  const lines: string[] = [];
+  let line = '';
+  const endLine = () => {
+    const text = line.trim();
+    if (text) lines.push(text);
+    line = '';
+  };
+  const read = (node: Node, preformatted: boolean): void => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const text = node.nodeValue ?? '';
+      if (!preformatted) {
+        const spaced = text.replace(/[\t\n\f\r ]+/g, ' ');
+        line += line.endsWith(' ') && spaced.startsWith(' ') ? spaced.slice(1) : spaced;
+        return;
+      }
+      const [first, ...rest] = text.split('\n');
+      line += first;
+      for (const next of rest) {
+        endLine();
+        line = next;
+      }
+      return;
+    }
+    if (!(node instanceof Element)) return;
+    const name = node.localName;
+    if (name === 'br') {
+      endLine();
+      return;
+    }
+    const breaks = lineElements.has(name);
+    if (breaks) endLine();
+    else if (cellElements.has(name) && line.trim()) line += ' ';
+    for (const child of node.childNodes) read(child, preformatted || name === 'pre');
+    if (breaks) endLine();
+  };
+  read(body, false);
+  endLine();
+  return lines.join('\n');
+}

@@ -127,7 +127,7 @@ export function ScheduleMeetingPage() {
           </span>
         ))}
       </div>
-      <div hidden={!roomsShown}>
+      <div className="schedule-meeting-rooms" hidden={!roomsShown}>
         {meetingListDate !== undefined &&
           meetingList.map((room, position) => (
             <RoomBlock

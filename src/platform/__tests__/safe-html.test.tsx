@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostileFragments, hostileTitle } from '../../../simulator/server/fixtures/hostile-markup';
-import { articleHtml, guardMarkupClick, titleHtml, typographicStyle } from '../safe-html';
+import { articleHtml, guardMarkupClick, markupText, titleHtml, typographicStyle } from '../safe-html';
 
 const plugins = window as unknown as Record<string, unknown>;
 const openWebView = vi.fn();
@@ -30,6 +30,39 @@ describe('articleHtml', () => {
     const video = articleHtml('<video controls autoplay src="/NewApp/v.mp4"></video>');
     expect(video).toContain('preload="none"');
     expect(video).not.toContain('autoplay');
+  });
+});
+
+describe('markupText', () => {
+  it.each([
+    { name: 'paragraphs', html: '<p>各单位：</p><p>定于下周一开会。</p>', text: '各单位：\n定于下周一开会。' },
+    { name: 'line breaks and blocks', html: '一<br>二<div>三</div><h3>四</h3>五', text: '一\n二\n三\n四\n五' },
+    {
+      name: 'list items and table rows',
+      html: '<ul><li>甲</li><li>乙</li></ul><table><tr><td>丙</td><td>丁</td></tr></table>',
+      text: '甲\n乙\n丙 丁',
+    },
+    {
+      name: "the source's own line breaks and spaces",
+      html: '<p>\n  第一  段\n</p>\n<p><b>第二 </b> 段</p>',
+      text: '第一 段\n第二 段',
+    },
+    { name: 'preformatted lines', html: '<pre>甲\n乙</pre>', text: '甲\n乙' },
+    { name: 'empty paragraphs', html: '<p>甲</p><p>&nbsp;</p><p></p><p>乙</p>', text: '甲\n乙' },
+    {
+      name: 'scripts, styles and handlers',
+      html: '<p>通知</p><script>window.ran = 1</script><style>p{}</style><img src="x" onerror="window.ran = 1"><a href="javascript:1">表</a>',
+      text: '通知\n表',
+    },
+  ])('keeps the text of $name as a reader sees it', ({ html, text }) => {
+    expect(markupText(html)).toBe(text);
+    expect((window as { ran?: number }).ran).toBeUndefined();
+  });
+
+  it.each(hostileFragments)('reads nothing of the $name that would run or style', ({ html }) => {
+    const text = markupText(`<p>正文</p>${html}`);
+    expect(text.split('\n')[0]).toBe('正文');
+    expect(text).not.toMatch(/__articleScriptRan|display|url\(|</);
   });
 });
 

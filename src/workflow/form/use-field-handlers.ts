@@ -1,6 +1,7 @@
 import type { FormItem } from '@/workflow/models/form-types';
 import { confirm } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
+import { markupText } from '@/platform/safe-html';
 import { readStored, writeStored } from '@/platform/session';
 import { useSend } from '@/platform/store';
 import { isOne, valueText, withField, withFieldEverywhere } from './section-edit';
@@ -10,11 +11,6 @@ import type { PageStateApi } from './use-page-state';
 /** The number of characters the addressee fields take by typing; a chooser may write more. */
 export const addresseeLimit = 20;
 const addresseeKeys = ['mainTo', 'copyTo'];
-
-/** A notice's markup read inert: nothing in it runs or loads, only its text is kept. */
-export function noticeText(markup: string): string {
-  return new DOMParser().parseFromString(markup, 'text/html').body.textContent ?? '';
-}
 
 /** The handlers of the text, check-box, signature and notice fields. */
 export function useFieldHandlers(form: ReturnType<typeof useFormSections>, { current }: PageStateApi) {
@@ -59,7 +55,7 @@ export function useFieldHandlers(form: ReturnType<typeof useFormSections>, { cur
   };
 
   const openTzgg = (markup: string) => {
-    writeStored('tzggzw', noticeText(markup));
+    writeStored('tzggzw', markupText(markup));
     openRoute('tzggzw');
   };
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { dayFormat, minuteFormat } from '@/platform/dates';
 import { openRoute } from '@/platform/navigation';
+import { markupText } from '@/platform/safe-html';
 import { writeStored } from '@/platform/session';
 import { useDispatch, useStore } from '@/platform/store';
 import { optionsOf } from '@/workflow/models/form-sections';
@@ -8,7 +9,6 @@ import type { FormItem, LabelArea } from '@/workflow/models/form-types';
 import type { FormHandlers } from '../form/form-context';
 import { isOne, valueText, withField, type ItemChange } from '../form/section-edit';
 import { useLatest } from '../form/use-latest';
-import { noticeText } from '../form/use-field-handlers';
 import type { ReadModel } from './use-read-actions';
 
 const nothing = () => undefined;
@@ -54,7 +54,7 @@ export function useReadEdits(model: ReadModel): Omit<FormHandlers, 'openFileType
     onTextTap: nothing,
     signAlert: nothing,
     openTzgg: (markup) => {
-      writeStored('tzggzw', noticeText(markup));
+      writeStored('tzggzw', markupText(markup));
       openRoute('tzggzw');
     },
     choosePerson: (sectionTitle, item) => {

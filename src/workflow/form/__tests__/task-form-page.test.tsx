@@ -208,7 +208,7 @@ describe('the field handlers', () => {
       '<p>通知</p><script>window.ran = 1</script><img src="x" onerror="window.ran = 1"><a href="javascript:1">表</a>';
     show(section('基本信息', [field('notice', '通知', 25, markup)]));
     fireEvent.click(screen.getByRole('button', { name: '查看正文' }));
-    expect(localStorage.getItem('tzggzw')).toBe('通知window.ran = 1表');
+    expect(localStorage.getItem('tzggzw')).toBe('通知\n表');
     expect(openRoute).toHaveBeenCalledWith('tzggzw');
     expect((window as { ran?: number }).ran).toBeUndefined();
     expect(document.querySelector('img[src="x"]')).toBeNull();
