@@ -178,9 +178,9 @@ test('the second of two bookers of one interval is refused and keeps the form', 
     // The start picker offers nothing before the slot.
     await formRow(fengqian, '开始时间').getByRole('button').tap();
     const hours = fengqian.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
-    await expect(hours.first()).toHaveText('14');
+    await expect(hours.first()).toHaveText('14时');
     const minutes = fengqian.locator('.adm-picker-view-column').nth(1).locator('.adm-picker-view-column-item');
-    await expect(minutes.first()).toHaveText('30');
+    await expect(minutes.first()).toHaveText('30分');
     await fengqian.getByRole('button', { name: '取消' }).tap();
 
     await textbox(hexue, '会议内容').fill('宣传选题会');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import {
   alertBox,
@@ -92,5 +92,44 @@ test('an option tapped on another room chooses that room; a new search drops eve
   await roomList(page).getByRole('button', { name: '返回' }).tap();
   await expect(roomList(page)).toHaveCount(0);
   await expect(alertBox(page, '未选中选项')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The opacity of a frame's shade at one edge. */
+const shade = (frame: Locator, side: 'before' | 'after') =>
+  frame.evaluate((element, pseudo) => getComputedStyle(element, `::${pseudo}`).opacity, side);
+
+/** Scrolls a frame's box sideways to its end, as a swipe would. */
+const scrollToEnd = (frame: Locator) =>
+  frame.evaluate((element) => {
+    const box = element.firstElementChild as HTMLElement;
+    box.scrollLeft = box.scrollWidth;
+  });
+
+test('a table wider than the screen is shaded at the edge where more of it lies', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await startFresh(page, request, account);
+  await openNotice(page);
+  for (const title of ['参会人员报名', '参会人员信息']) {
+    const frame = tableOf(page, title).locator('.side-scroll');
+    await frame.scrollIntoViewIfNeeded();
+    await expect.poll(() => shade(frame, 'after')).toBe('1');
+    await expect.poll(() => shade(frame, 'before')).toBe('0');
+    await scrollToEnd(frame);
+    await expect.poll(() => shade(frame, 'after')).toBe('0');
+    await expect.poll(() => shade(frame, 'before')).toBe('1');
+  }
+  await page.screenshot({ path: `${screens}/meeting-tables-shaded-320.png` });
+
+  await openRoomList(page);
+  const rooms = roomList(page).locator('.side-scroll');
+  await expect.poll(() => shade(rooms, 'after')).toBe('1');
+  await page.screenshot({ path: `${screens}/meeting-room-list-shaded-320.png` });
+  await scrollToEnd(rooms);
+  await expect.poll(() => shade(rooms, 'after')).toBe('0');
   expect(pageErrors).toEqual([]);
 });

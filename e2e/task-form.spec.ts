@@ -96,6 +96,43 @@ test('a leave request opens with its title, bar and the basic section; the leave
   expect(pageErrors).toEqual([]);
 });
 
+test('on a 320 px phone the bar keeps each title on one line, and the date and time wheels carry their units', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await signIn(page, account);
+  await openForm(page, leave);
+  const bar = page.getByRole('toolbar', { name: '操作' });
+  const heights = await Promise.all(
+    ['保存', '发送', '中途退回拟稿人', '流程跟踪'].map(
+      async (title) => (await bar.getByRole('button', { name: title }).boundingBox())?.height,
+    ),
+  );
+  expect(new Set(heights).size).toBe(1);
+  const [save, back] = await Promise.all(
+    ['保存', '中途退回拟稿人'].map(async (title) => (await bar.getByRole('button', { name: title }).boundingBox())?.y),
+  );
+  expect(back).toBe(save);
+  await page.screenshot({ path: `${screens}/task-form-leave-320.png` });
+
+  await row(page, '起始日期').getByRole('button').tap();
+  const wheels = page.locator('.adm-picker-view-column').filter({ visible: true });
+  await expect(wheels).toHaveCount(3);
+  for (const [column, unit] of ['年', '月', '日'].entries()) {
+    await expect(wheels.nth(column).locator('.adm-picker-view-column-item').first()).toHaveText(
+      new RegExp(`^\\d+${unit}$`),
+    );
+  }
+  await page.screenshot({ path: `${screens}/task-form-date-wheels-320.png` });
+  await page.getByRole('button', { name: '取消', exact: true }).filter({ visible: true }).tap();
+  await row(page, '开始时间').getByRole('button').tap();
+  await expect(wheels).toHaveCount(2);
+  await expect(wheels.nth(0).locator('.adm-picker-view-column-item').first()).toHaveText('00时');
+  await expect(wheels.nth(1).locator('.adm-picker-view-column-item').first()).toHaveText('00分');
+  expect(pageErrors).toEqual([]);
+});
+
 test('editing: pickers, dates, the leave length, a time, the addressee limit, a box and the signature', async ({
   page,
   pageErrors,

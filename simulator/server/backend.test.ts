@@ -5,6 +5,7 @@ import { sm4Decrypt } from '../../src/channel/sm4';
 import { readAppConfig } from '../../scripts/app-config';
 import { createBackend } from './backend';
 import { isWorkingDay } from './routes/calendar';
+import { statutoryHolidays } from './fixtures/statutory-holidays';
 import { acceptAnyone } from './service-route';
 
 const config = readAppConfig();
@@ -132,9 +133,30 @@ describe('the demo calendar', () => {
     ['2026-12-27', false], // Sunday
     ['2026-10-01', false], // National Day, a Thursday
     ['2026-10-10', true], // a Saturday worked in exchange
+    // Years past the published arrangements: the week and the statutory holidays, no days exchanged.
+    ['2027-01-01', false], // 元旦, a Friday
+    ['2027-01-04', true], // a Monday
+    ['2027-02-05', false], // 除夕, a Friday
+    ['2027-02-08', false], // 正月初三, a Monday (春节 falls on 2027-02-06)
+    ['2027-02-09', true], // 正月初四, a Tuesday
+    ['2027-04-05', false], // 清明, a Monday
+    ['2027-05-03', true], // the Monday after 劳动节: no day off in exchange
+    ['2027-06-09', false], // 端午
+    ['2027-09-15', false], // 中秋
+    ['2027-10-04', true], // the Monday after 国庆
+    ['2031-10-01', false], // 中秋 on 国庆
+    ['2035-02-07', false], // 除夕 of the last year the rule covers
+    ['2036-01-01', true], // past the rule: the week alone
     ['2026-02-30', undefined],
     ['28.12.2026', undefined],
   ])('%s', (date, working) => {
     expect(isWorkingDay(date)).toBe(working);
+  });
+
+  it('takes the lunar holidays of a year by the rule from their solar dates', () => {
+    expect(statutoryHolidays(2027)).toEqual(
+      expect.arrayContaining(['2027-02-05', '2027-02-06', '2027-02-07', '2027-02-08', '2027-04-05', '2027-06-09']),
+    );
+    expect(statutoryHolidays(2026)).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import {
   benchPattern,
   benchRoom,
   federationLeaders,
+  holdsRoom,
   meetingDictionary,
   meetingRooms,
   meetingSubjects,
@@ -43,9 +44,6 @@ const minutesOf = (time: unknown): number | undefined => {
 };
 const hhmm = (minutes: number): string =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-
-/** Drafts, returned and cancelled bookings leave their time free. */
-const occupies = (code: string): boolean => code === '20' || code === '40';
 
 interface Placed {
   id: string;
@@ -140,7 +138,7 @@ export function meetingRoutes(config: AppConfig, state: SimState): ServiceRoute[
         .bookings.map(stored)
         .filter((entry) => entry.roomId === room.id && entry.date === date),
     ]
-      .filter((entry) => occupies(entry.applyStatusCode))
+      .filter((entry) => holdsRoom(entry.applyStatusCode))
       .sort((a, b) => (minutesOf(a.startTime) ?? 0) - (minutesOf(b.startTime) ?? 0));
 
   function freeSlots(room: RoomFixture, date: string): { start: number; end: number }[] {

@@ -64,6 +64,7 @@ describe('time bounds', () => {
     expect(options.map((hour) => hour.value)).toEqual(['14', '15', '16']);
     expect(options[0].children?.[0].value).toBe('30');
     expect(options[2].children?.map((minute) => minute.value)).toEqual(['00']);
+    expect([options[0].label, options[0].children?.[0].label]).toEqual(['14时', '30分']);
     expect(timeOptions(at('11:00'), {})).toHaveLength(24);
   });
 });

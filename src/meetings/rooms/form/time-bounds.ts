@@ -1,5 +1,6 @@
 import type { BaseInfoItem } from '@/meetings/models/meeting-types';
 import { dayjs, type Dayjs } from '@/platform/dates';
+import { timeEntry } from '@/platform/wheel-labels';
 
 export interface TimeBounds {
   min?: Dayjs;
@@ -48,9 +49,9 @@ export function timeOptions(day: Dayjs, bounds: TimeBounds): TimeOption[] {
     const children: TimeOption[] = [];
     for (let minute = 0; minute < 60; minute += 1) {
       const at = hour * 60 + minute;
-      if (at >= first && at <= last) children.push({ label: two(minute), value: two(minute) });
+      if (at >= first && at <= last) children.push(timeEntry('minute', two(minute)));
     }
-    if (children.length > 0) options.push({ label: two(hour), value: two(hour), children });
+    if (children.length > 0) options.push({ ...timeEntry('hour', two(hour)), children });
   }
   return options;
 }

@@ -1,5 +1,6 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { memo, useEffect, useState } from 'react';
+import { SideScroll } from '@/platform/side-scroll';
 import type { OfferedRoom, OptionKind, RoomOption } from '../meeting-tables';
 import { useRoomList, type RoomListStore } from '../room-list-store';
 import type { MeetingTables } from '../use-meeting-tables';
@@ -123,7 +124,7 @@ export function RoomTable({ store, standing, onCheck }: { store: RoomListStore; 
   const rooms = useRoomList(store, (list) => list.meetingRoomData);
   const drawn = useRowsDrawn(rooms, standing);
   return (
-    <div className="room-table-scroll">
+    <SideScroll className="room-table-scroll" frameClassName="room-table-frame">
       <div role="table" aria-label="会议室" className="room-table">
         <div role="rowgroup" className="room-head">
           <div role="row" className="room-head-row">
@@ -141,6 +142,6 @@ export function RoomTable({ store, standing, onCheck }: { store: RoomListStore; 
         </div>
       </div>
       {rooms.length === 0 && <div className="dialog-empty">暂无数据</div>}
-    </div>
+    </SideScroll>
   );
 }

@@ -2,6 +2,7 @@ import { DatePicker, Picker } from 'antd-mobile';
 import { useMemo } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { dayOf } from '@/platform/dates';
+import { timeEntry, wheelLabel } from '@/platform/wheel-labels';
 import { useFormHandlers } from '../form-context';
 import { PickIcon } from '../form-icons';
 import { dateOfValue, pickerStart, timeOfValue, timePickerStart } from '../field-dates';
@@ -43,6 +44,7 @@ export function DateEditor({ sectionTitle, item, max, ...own }: DateEditorProps)
         <DatePicker
           title={own.title ?? pickerTitle(item.title)}
           precision="day"
+          renderLabel={wheelLabel}
           visible={picker.open}
           value={start}
           min={earliest}
@@ -59,7 +61,7 @@ export function DateEditor({ sectionTitle, item, max, ...own }: DateEditorProps)
 
 const hours = Array.from({ length: 24 }, (_, hour) => String(hour).padStart(2, '0'));
 const quarters = ['00', '15', '30', '45'];
-const timeColumns = [hours.map((h) => ({ label: h, value: h })), quarters.map((m) => ({ label: m, value: m }))];
+const timeColumns = [hours.map((h) => timeEntry('hour', h)), quarters.map((m) => timeEntry('minute', m))];
 
 /** The time row of a date-and-time field, in steps of a quarter of an hour. */
 export function TimeEditor({ sectionTitle, item }: { sectionTitle: string; item: FormItem }) {

@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
+import { SideScroll } from '@/platform/side-scroll';
 import type { FormItem } from '@/workflow/models/form-types';
 import { useFormHandlers } from '../form-context';
 import type { Choice } from '../form-page-state';
@@ -52,7 +53,7 @@ export function TableField({ item, readMostly = false }: { item: FormItem; readM
           {openButton}
         </Button>
       )}
-      <div className="task-form-table-scroll">
+      <SideScroll className="task-form-table-scroll">
         <table className={circulation ? 'task-form-table circulation' : 'task-form-table'}>
           <thead>
             <tr>
@@ -92,7 +93,7 @@ export function TableField({ item, readMostly = false }: { item: FormItem; readM
             ))}
           </tbody>
         </table>
-      </div>
+      </SideScroll>
     </div>
   );
 }
