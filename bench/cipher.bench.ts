@@ -34,8 +34,9 @@ const MAX_SAMPLES = 41;
 const BATCH_MS = 2;
 
 const sessionKey = 'k3v9q0m2x7a1b8z4';
-const sessionKeyHex = Buffer.from(sessionKey, 'utf8').toString('hex');
-const sessionKeyBytes = Buffer.from(sessionKey, 'utf8');
+// Every side is given the key in the form it takes fastest: the libraries take bytes as they are
+// (a hex text they would first parse), and so do ours and OpenSSL.
+const sessionKeyBytes = new Uint8Array(Buffer.from(sessionKey, 'utf8'));
 
 function readSm2Key(): string {
   const path = fileURLToPath(new URL('../simulator/app-config.json', import.meta.url));
@@ -151,11 +152,11 @@ const oursSide: Sm4Side = {
 };
 
 const librarySide = (library: Sm4Library): Sm4Side => ({
-  encryptBytes: (bytes) => library.encrypt(bytes, sessionKeyHex, { output: 'array' }),
-  decryptBytes: (cipher) => library.decrypt(cipher, sessionKeyHex, { output: 'array' }) as Bytes,
-  encryptText: (text) => base64Encode(Uint8Array.from(library.encrypt(text, sessionKeyHex, { output: 'array' }))),
+  encryptBytes: (bytes) => library.encrypt(bytes, sessionKeyBytes, { output: 'array' }),
+  decryptBytes: (cipher) => library.decrypt(cipher, sessionKeyBytes, { output: 'array' }) as Bytes,
+  encryptText: (text) => base64Encode(Uint8Array.from(library.encrypt(text, sessionKeyBytes, { output: 'array' }))),
   decryptText: (base64) =>
-    library.decrypt(base64Decode(base64) as Uint8Array, sessionKeyHex, { output: 'string' }) as string,
+    library.decrypt(base64Decode(base64) as Uint8Array, sessionKeyBytes, { output: 'string' }) as string,
 });
 
 const opensslSide: Sm4Side = {
@@ -294,12 +295,13 @@ export default async function runCipherBench(): Promise<object> {
         sm2Share: round(sm2Ms.channelAwaited / wholeMs, 2),
       },
     };
-    const slowest = Math.min(...operations.map((op) => speedups[op]));
-    targets[`${label}: ours at least ${speedupTarget}x the fastest JS library on every encoding`] = {
-      value: slowest,
-      target: `>= ${speedupTarget}`,
-      holds: slowest >= speedupTarget,
-    };
+    for (const op of operations) {
+      targets[`${label} ${op}: ours at least ${speedupTarget}x the fastest JS library`] = {
+        value: speedups[op],
+        target: `>= ${speedupTarget}`,
+        holds: speedups[op] >= speedupTarget,
+      };
+    }
     if (label === '20KB') {
       targets['20KB: whole cipher work of one request under 3 ms'] = {
         value: round(wholeMs, 3),

@@ -85,6 +85,16 @@ describe('base64Decode', () => {
   });
 
   it.each([
+    { name: 'with room', room: 8, intoBuffer: true },
+    { name: 'too small', room: 4, intoBuffer: false },
+  ])('decodes into a given buffer $name, or into a fresh one', ({ room, intoBuffer }) => {
+    const into = new Uint8Array(room);
+    const out = base64Decode('Zm9vYmE=', into) as Uint8Array;
+    expect(Buffer.from(out).toString('latin1')).toBe('fooba');
+    expect(out.buffer === into.buffer).toBe(intoBuffer);
+  });
+
+  it.each([
     { name: 'one character', encoded: 'A' },
     { name: 'three characters', encoded: 'Zg=' },
     { name: 'five characters', encoded: 'Zm9vY' },

@@ -62,14 +62,18 @@ export function base64Encode(bytes: Uint8Array): string {
   return asciiDecoder ? asciiDecoder.decode(out) : asciiToString(out);
 }
 
-/** The bytes of a base64 text, or nothing when its length is not a multiple of 4 or a character is out of place. */
-export function base64Decode(text: string): Uint8Array | undefined {
+/**
+ * The bytes of a base64 text, or nothing when its length is not a multiple of 4 or a character is out
+ * of place. With `into`, they are written at its start when it has room (a caller's reused buffer).
+ */
+export function base64Decode(text: string, into?: Uint8Array): Uint8Array | undefined {
   const n = text.length;
   if (n % 4 !== 0) return undefined;
   const codes = asciiCodes(text);
   if (!codes) return undefined;
   const pad = n === 0 || codes[n - 1] !== PAD ? 0 : codes[n - 2] !== PAD ? 1 : 2;
-  const out = new Uint8Array((n / 4) * 3 - pad);
+  const size = (n / 4) * 3 - pad;
+  const out = into && into.length >= size ? into.subarray(0, size) : new Uint8Array(size);
   const whole = pad ? n - 4 : n;
   let p = 0;
   for (let i = 0; i < whole; i += 4) {

@@ -278,6 +278,42 @@ describe('sm4Encrypt and sm4Decrypt', () => {
   });
 });
 
+describe('round keys and buffers kept between calls', () => {
+  const other = 'z9y8x7w6v5u4t3s2';
+  // A fresh engine keeps nothing yet: what each call gives when nothing was kept.
+  const unkept = () => createSm4Engine({ onKeyError: () => undefined });
+
+  it.each([
+    { name: 'one key throughout', keys: [KEY, KEY, KEY] },
+    { name: 'keys taking turns', keys: [KEY, other, KEY, other] },
+    { name: 'the same key as text and as bytes', keys: [KEY, utf8Encode(KEY), KEY] },
+    { name: 'a text key after another key given as bytes', keys: [KEY, utf8Encode(other), KEY] },
+  ])('each call of $name gives what an engine that kept nothing gives', ({ keys }) => {
+    const engine = createSm4Engine({ onKeyError: () => undefined });
+    const texts = ['{"a":1}', '关于开展职工疗休养工作的通知'.repeat(1600), '', '0123456789abcdef'];
+    keys.forEach((key, i) => {
+      const text = texts[i % texts.length];
+      if (typeof key === 'string') {
+        const cipher = unkept().encrypt(text, key) as string;
+        expect(engine.encrypt(text, key), `call ${i}`).toBe(cipher);
+        expect(engine.decrypt(cipher, key), `call ${i}`).toBe(text);
+      } else {
+        const bytes = utf8Encode(text);
+        expect(toHex(ecb(engine, key, bytes)), `call ${i}`).toBe(toHex(ecb(unkept(), key, bytes)));
+      }
+    });
+  });
+
+  it('takes a key array whose bytes changed since the last call for the new key it holds', () => {
+    const engine = createSm4Engine({ onKeyError: () => undefined });
+    const key = utf8Encode(KEY);
+    const block = hex(GB_EXAMPLE);
+    ecb(engine, key, block);
+    key.set(utf8Encode(other));
+    expect(toHex(ecb(engine, key, block))).toBe(toHex(ecb(unkept(), utf8Encode(other), block)));
+  });
+});
+
 describe('key errors', () => {
   it.each([
     { name: '15 bytes', key: 'k3v9q0m2x7a1b8z' },

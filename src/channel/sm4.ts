@@ -1,5 +1,5 @@
 import { base64Decode, base64Encode } from './base64';
-import { utf8Decode, utf8Encode } from './utf8';
+import { utf8Decode, utf8Encode, utf8EncodeInto } from './utf8';
 
 export { randomKey } from './random-key';
 
@@ -19,6 +19,10 @@ const ROUNDS = 32;
 const KEY_BYTES = 16;
 // Loose padding removal: a last byte of 1 to 128 says how many bytes to drop; the others are not examined.
 const MAX_PADDING = 128;
+// Requests and most answers are enciphered and deciphered in one reused buffer of this size: a fresh
+// typed array costs more than the cipher work of a short text.
+const SCRATCH_BYTES = 64 * 1024;
+const scratch = new Uint8Array(SCRATCH_BYTES);
 
 const SBOX = hexBytes(
   'd690e9fecce13db716b614c228fb2c05' +
@@ -61,11 +65,16 @@ export const rotateSignFilling = (b: number, n: number): number => (b << n) | (b
 /** The rotation of the published cipher. */
 export const rotatePlain = (b: number, n: number): number => (b << n) | (b >>> (32 - n));
 
-/** The state of one operation: direction, padding and the 32 round keys. */
+const NO_ROUND_KEYS = new Int32Array(ROUNDS);
+
+/**
+ * The state of one operation: direction, padding and the 32 round keys. The round keys are the
+ * engine's, kept for the key and shared by every context set to it: read them, never write them.
+ */
 export class Sm4Context {
   mode: Sm4Mode = SM4_ENCRYPT;
   isPadding = true;
-  readonly sk = new Int32Array(ROUNDS);
+  sk: Int32Array = NO_ROUND_KEYS;
 
   constructor(isPadding = true) {
     this.isPadding = isPadding;
@@ -292,23 +301,62 @@ export function createSm4Engine(options: Sm4EngineOptions = {}): Sm4Engine {
   const onKeyError = options.onKeyError ?? alertKeyError;
   const tables = tablesFor(rotation);
 
+  // A page speaks under one key for its whole life, so a call's key is nearly always the last one:
+  // its round keys (both ways) are kept, and a call pays for a key schedule only when the key changes.
+  const keptKey = new Uint8Array(KEY_BYTES);
+  let keptText: string | undefined;
+  let kept: { [SM4_ENCRYPT]: Int32Array; [SM4_DECRYPT]: Int32Array } | undefined;
+
+  const roundKeys = (key: Uint8Array, mode: Sm4Mode): Int32Array => {
+    if (kept) {
+      let same = true;
+      for (let i = 0; i < KEY_BYTES; i++) if (key[i] !== keptKey[i]) same = false;
+      if (same) return kept[mode];
+    }
+    const enc = new Int32Array(ROUNDS);
+    expandKey(tables.key, key, enc);
+    keptKey.set(key);
+    keptText = undefined;
+    kept = { [SM4_ENCRYPT]: enc, [SM4_DECRYPT]: enc.slice().reverse() };
+    return kept[mode];
+  };
+
+  /** The round keys of a text key, or nothing (after the key-error alert) when it is not 16 bytes. */
+  const roundKeysOfText = (key: string, mode: Sm4Mode): Int32Array | undefined => {
+    if (kept && key === keptText) return kept[mode];
+    const bytes = utf8Encode(key);
+    if (bytes.length !== KEY_BYTES) {
+      onKeyError();
+      return undefined;
+    }
+    const sk = roundKeys(bytes, mode);
+    keptText = key;
+    return sk;
+  };
+
   const setKey = (ctx: Sm4Context, key: Uint8Array, mode: Sm4Mode): boolean => {
     if (key.length !== KEY_BYTES) {
       onKeyError();
       return false;
     }
     ctx.mode = mode;
-    expandKey(tables.key, key, ctx.sk);
-    if (mode === SM4_DECRYPT) ctx.sk.reverse();
+    ctx.sk = roundKeys(key, mode);
     return true;
+  };
+
+  /** Whole blocks deciphered in place, the padding then removed loosely. */
+  const decipherWholeBlocks = (sk: Int32Array, data: Uint8Array, isPadding: boolean): Uint8Array => {
+    cryptBlocks(tables.round, sk, data, 0, data.length);
+    if (!isPadding || data.length === 0) return data;
+    const n = data[data.length - 1];
+    return n >= 1 && n <= MAX_PADDING ? data.subarray(0, Math.max(0, data.length - n)) : data;
   };
 
   /** ECB over data of whole blocks, in place; after deciphering, the padding is removed. */
   const cryptWholeBlocks = (ctx: Sm4Context, data: Uint8Array): Uint8Array => {
+    if (ctx.mode === SM4_DECRYPT) return decipherWholeBlocks(ctx.sk, data, ctx.isPadding);
     cryptBlocks(tables.round, ctx.sk, data, 0, data.length);
-    if (ctx.mode === SM4_ENCRYPT || !ctx.isPadding || data.length === 0) return data;
-    const n = data[data.length - 1];
-    return n >= 1 && n <= MAX_PADDING ? data.subarray(0, Math.max(0, data.length - n)) : data;
+    return data;
   };
 
   const engine: Sm4Engine = {
@@ -334,9 +382,17 @@ export function createSm4Engine(options: Sm4EngineOptions = {}): Sm4Engine {
     encrypt(text, key) {
       try {
         if (typeof text !== 'string' || typeof key !== 'string') return undefined;
-        const ctx = new Sm4Context(true);
-        if (!engine.sm4_setkey_enc(ctx, utf8Encode(key))) return undefined;
-        return base64Encode(engine.sm4_crypt_ecb(ctx, utf8Encode(text)));
+        const sk = roundKeysOfText(key, SM4_ENCRYPT);
+        if (!sk) return undefined;
+        // The text is written, padded and enciphered in one buffer, reused while it is large enough:
+        // it is read out as base64 before the call returns.
+        const room = text.length * 3 + BLOCK;
+        const data = room <= SCRATCH_BYTES ? scratch : new Uint8Array(room);
+        const length = utf8EncodeInto(text, data);
+        const padding = BLOCK - (length % BLOCK);
+        data.fill(padding, length, length + padding);
+        cryptBlocks(tables.round, sk, data, 0, length + padding);
+        return base64Encode(data.subarray(0, length + padding));
       } catch {
         return undefined;
       }
@@ -345,12 +401,16 @@ export function createSm4Engine(options: Sm4EngineOptions = {}): Sm4Engine {
     decrypt(cipherText, key) {
       try {
         if (typeof cipherText !== 'string' || typeof key !== 'string') return undefined;
-        const ctx = new Sm4Context(true);
-        if (!engine.sm4_setkey_dec(ctx, utf8Encode(key))) return undefined;
-        const bytes = base64Decode(cipherText);
+        const sk = roundKeysOfText(key, SM4_DECRYPT);
+        if (!sk) return undefined;
+        const bytes = base64Decode(cipherText, scratch);
         if (!bytes) return undefined;
-        // The decoded bytes are ours: whole blocks are deciphered where they lie.
-        return utf8Decode(bytes.length % BLOCK === 0 ? cryptWholeBlocks(ctx, bytes) : engine.sm4_crypt_ecb(ctx, bytes));
+        if (bytes.length % BLOCK === 0) return utf8Decode(decipherWholeBlocks(sk, bytes, true));
+        // A short last block is completed with zero bytes.
+        const ctx = new Sm4Context(true);
+        ctx.mode = SM4_DECRYPT;
+        ctx.sk = sk;
+        return utf8Decode(engine.sm4_crypt_ecb(ctx, bytes));
       } catch {
         return undefined;
       }

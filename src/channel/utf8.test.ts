@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { utf8Decode, utf8Encode } from './utf8';
+import { utf8Decode, utf8Encode, utf8EncodeInto } from './utf8';
 
 const hex = (bytes: Uint8Array): string => Buffer.from(bytes).toString('hex');
 const fromHex = (text: string): Uint8Array => Uint8Array.from(Buffer.from(text, 'hex'));
@@ -59,6 +59,20 @@ describe('utf8Encode', () => {
     expect(hex(utf8Encode(text))).toBe(
       `${Buffer.from(part).toString('hex')}edb080${Buffer.from(part).toString('hex')}`,
     );
+  });
+});
+
+describe('utf8EncodeInto', () => {
+  it.each([
+    ...CODE_POINTS,
+    { name: 'a long well-formed text', text: '关于开展职工疗休养工作的通知 😀 {"a":1}'.repeat(50) },
+    { name: 'a long text with a lone surrogate', text: `${'通知 é '.repeat(40)}\udc00` },
+  ])('writes the bytes of $name at the start of the buffer, and their number', ({ text }) => {
+    const expected = hex(utf8Encode(text));
+    const out = new Uint8Array(text.length * 3 + 4).fill(0xee);
+    const written = utf8EncodeInto(text, out);
+    expect(hex(out.subarray(0, written))).toBe(expected);
+    expect(out[written + 3]).toBe(0xee);
   });
 });
 

@@ -21,12 +21,28 @@ type MaybeWellFormed = { isWellFormed?: () => boolean };
 
 /** The UTF-8 bytes of a text; a surrogate that is not part of a pair is written as three bytes of its own value. */
 export function utf8Encode(text: string): Uint8Array {
-  const n = text.length;
-  if (nativeEncoder && n >= NATIVE_MIN_LENGTH && (text as MaybeWellFormed).isWellFormed?.()) {
+  if (nativeEncoder && text.length >= NATIVE_MIN_LENGTH && (text as MaybeWellFormed).isWellFormed?.()) {
     return nativeEncoder.encode(text);
   }
   // A UTF-16 unit never takes more than three bytes (a pair of two units takes four).
-  const out = new Uint8Array(n * 3);
+  const out = new Uint8Array(text.length * 3);
+  const p = encodeUnits(text, out);
+  return p === out.length ? out : out.slice(0, p);
+}
+
+/**
+ * Writes the UTF-8 bytes of a text at the start of `out`, which has room for three bytes per UTF-16
+ * unit, and gives their number.
+ */
+export function utf8EncodeInto(text: string, out: Uint8Array): number {
+  if (nativeEncoder && text.length >= NATIVE_MIN_LENGTH && (text as MaybeWellFormed).isWellFormed?.()) {
+    return nativeEncoder.encodeInto(text, out).written;
+  }
+  return encodeUnits(text, out);
+}
+
+function encodeUnits(text: string, out: Uint8Array): number {
+  const n = text.length;
   let p = 0;
   for (let i = 0; i < n; i++) {
     let c = text.charCodeAt(i);
@@ -53,7 +69,7 @@ export function utf8Encode(text: string): Uint8Array {
       out[p++] = 0x80 | (c & 0x3f);
     }
   }
-  return p === out.length ? out : out.slice(0, p);
+  return p;
 }
 
 /**

@@ -12,10 +12,14 @@ let shownToast: LoadingMark = 0;
 let toastCount = 0;
 let listener: (() => void) | undefined;
 
-/** The loading feedback notes each toast it shows; a silent toast belongs to a flow that tells nothing. */
-export function loadingToastShown(tellsFailure: boolean): void {
+/**
+ * The loading feedback notes each toast it shows, and is given the toast's number; a silent toast
+ * belongs to a flow that tells nothing.
+ */
+export function loadingToastShown(tellsFailure: boolean): number {
   toastCount += 1;
   shownToast = tellsFailure ? toastCount : 0;
+  return toastCount;
 }
 
 export function loadingToastEnded(): void {

@@ -39,6 +39,21 @@ export const defaultTimeoutAlert = '访问超时！';
 
 let loadingTimer: ReturnType<typeof setTimeout> | undefined;
 
+/** A flow's own loading toast, told apart from the toast of another flow shown over it. */
+export type LoadingTicket = number;
+
+// One toast serves every flow: a pane built beside the shown one may put its own toast in the
+// place of the shown pane's, and hide it when its answer comes. A flow holding a ticket still
+// learns whether its wait was told to the user (by the time-out or an answered-failure alert)
+// or only lost its toast to another flow, and then tells its failure itself.
+let upToast: LoadingTicket = 0;
+const toldToasts = new Set<LoadingTicket>();
+
+function endTold(): void {
+  if (upToast !== 0) toldToasts.add(upToast);
+  hideLoading();
+}
+
 // The kit's toast keeps its React root, and with it a whole root's event listeners, when it is
 // closed in the frame or two between its first render and the start of its mask's fade-in: the
 // mask then never comes to rest and so never unmounts the root. A toast shown a moment ago is
@@ -84,24 +99,24 @@ export interface LoadingOptions {
  * Shows the loading toast with a timer of its own: when nothing has hidden it in time, it goes with
  * the time-out alert (or silently, for a flow that has none).
  */
-export function showLoading(text = '加载中...', options: LoadingOptions = {}): void {
+export function showLoading(text = '加载中...', options: LoadingOptions = {}): LoadingTicket {
   const { timeoutAlert = defaultTimeoutAlert, timeoutMs = loadingTimeoutMs } = options;
   clearTimeout(loadingTimer);
   // The loading toast takes the place of a message toast, as one kit toast replaces another.
   clearKitToast();
   showLoadingToast(text);
-  loadingToastShown(Boolean(timeoutAlert));
+  upToast = loadingToastShown(Boolean(timeoutAlert));
   loadingTimer = setTimeout(() => {
-    loadingTimer = undefined;
-    loadingToastEnded();
-    hideLoadingToast();
+    endTold();
     if (timeoutAlert) void causeAlert(timeoutAlert).then((confirmed) => confirmed && options.afterTimeoutAlert?.());
   }, timeoutMs);
+  return upToast;
 }
 
 export function hideLoading(): void {
   clearTimeout(loadingTimer);
   loadingTimer = undefined;
+  upToast = 0;
   loadingToastEnded();
   hideLoadingToast();
 }
@@ -112,10 +127,7 @@ export type ToastIcon = 'success' | 'fail';
 
 /** A short message that goes by itself. */
 export function showToast(text: string, options: { icon?: ToastIcon; durationMs?: number } = {}): void {
-  clearTimeout(loadingTimer);
-  loadingTimer = undefined;
-  loadingToastEnded();
-  hideLoadingToast();
+  hideLoading();
   showKitToast({ content: text, icon: options.icon, duration: options.durationMs ?? 2000 });
 }
 
@@ -206,9 +218,11 @@ export const showPluginFailure = (error: string): Promise<void> => alert(`请稍
 /**
  * Hides the loading toast when an answer arrives and tells whether it was still up. When it is
  * gone, its own 30 s timer has already shown the time-out alert, and a missing answer then has
- * nothing more to add.
+ * nothing more to add. With the flow's ticket, only the flow's own toast is hidden, and a toast
+ * that another flow took the place of counts as up: nothing told the user of this flow's wait.
  */
-export function settleLoading(): boolean {
+export function settleLoading(ticket?: LoadingTicket): boolean {
+  if (ticket !== undefined && ticket !== upToast) return !toldToasts.delete(ticket);
   const wasUp = isLoading();
   hideLoading();
   return wasUp;
@@ -227,6 +241,6 @@ export function causeAlert(title: string, options: AlertOptions = {}): Promise<b
 }
 
 onAnsweredFailure(() => {
-  hideLoading();
+  endTold();
   void causeAlert(dataAccessErrorText);
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isIphonex } from '@/platform/device';
-import { hideLoading, settleLoading, showLoading, showToast } from '@/platform/feedback';
+import { hideLoading, settleLoading, showLoading, showToast, type LoadingTicket } from '@/platform/feedback';
 import { tellFailure } from '@/platform/failure-alert';
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
@@ -44,9 +44,11 @@ export function useMenu() {
   }, []);
 
   const getMenu = useCallback(
-    async (date: OrderDate) => {
+    async (date: OrderDate, toast: LoadingTicket) => {
       const answer = await askMenu(dispatch, date);
-      const toastWasUp = settleLoading();
+      // The toast is the menu's own: a pane built beside it may have shown and hidden its toast in
+      // between, and the dishes' failure is then still the menu's to tell.
+      const toastWasUp = settleLoading(toast);
       // Any other outcome keeps what the screen showed, and a refusal says why.
       if (!isAnswered(answer) || answer.code !== '200') return tellFailure(answer, refusalText, toastWasUp);
       const list = answer.info?.list ?? [];
@@ -62,18 +64,18 @@ export function useMenu() {
 
   const judgeTime = useCallback(
     async (date: OrderDate) => {
-      showLoading();
+      const toast = showLoading();
       const answer = await askOrderTime(dispatch, date);
       // No answer at all: the toast's own time-out tells the user.
       if (!isAnswered(answer)) return;
       if (answer.code === '200' && !answer.msg) {
         const day = dayOf(latest.current, date.date);
-        if (!day) return getMenu(date);
-        hideLoading();
+        if (!day) return getMenu(date, toast);
+        settleLoading(toast);
         update((s) => showDay(s, day));
         return;
       }
-      hideLoading();
+      settleLoading(toast);
       update((s) => ({ ...s, menuMsg: answer.msg ?? '', menuData: [], selectedDate: date.date }));
     },
     [dispatch, getMenu, update],

@@ -100,6 +100,21 @@ describe('an answered failure under the loading toast', () => {
   });
 });
 
+describe('a flow settling its own toast by its ticket', () => {
+  it.each([
+    { name: 'still up', after: () => undefined, wasUp: true, stillLoading: false },
+    { name: 'replaced by another flow’s toast', after: () => void showLoading(), wasUp: true, stillLoading: true },
+    { name: 'hidden by another flow', after: () => void settleLoading(), wasUp: true, stillLoading: false },
+    { name: 'ended by an answered failure', after: () => reportAnsweredFailure(loadingMark()), wasUp: false },
+    { name: 'ended by its time-out', after: () => vi.advanceTimersByTime(30_000), wasUp: false },
+  ])('$name: told as up $wasUp, and another flow’s toast is left', ({ after, wasUp, stillLoading = false }) => {
+    const ticket = showLoading();
+    after();
+    expect(settleLoading(ticket)).toBe(wasUp);
+    expect(isLoading()).toBe(stillLoading);
+  });
+});
+
 describe('one alert for one cause', () => {
   it('shows a cause once until it is confirmed, and no failure alert over it', async () => {
     const shown = [causeAlert('登录超时，点击重新登录'), causeAlert('登录超时，点击重新登录')];
