@@ -26,6 +26,7 @@ import { queryWorkItemNum } from './work';
 import {
   queryFormButton,
   queryFormDetails,
+  queryProcessTrace,
   queryUserList,
   queryWorkItemFinishNew,
   queryWorkItemRequireNew,
@@ -87,6 +88,7 @@ export const serviceCatalogue = {
   queryWorkitemFinishAll,
   queryFormDetails,
   queryFormButton,
+  queryProcessTrace,
   queryUserList,
   queryMeetingView,
   queryMeetingById,

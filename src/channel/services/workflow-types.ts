@@ -104,9 +104,4 @@ export interface FormDetail {
   zhengwenTime?: unknown;
 }
 
-/** The body of "/appFormButton" and "/appUserList": the command's name and its parameters. */
-export interface FormButtonCommand {
-  btnType: string;
-  params?: Record<string, unknown>;
-  [key: string]: unknown;
-}
+export type * from './form-commands';

@@ -13,7 +13,9 @@ afterEach(() => {
 
 const search = { page: 1, bizTypeCode: '', searchTitle: '关于 年度' };
 const query = { page: { pageSize: 10, currentPage: 1 }, item: { bizDiscription: '关于 年度', bizType: '' } };
-const command = { btnType: 'cyInfo', params: { workitemId: 'w1' } };
+const command = { btnType: 'wdsc', params: { workitemId: 'w1', isSc: 'sc' } } as const;
+const readers = { btnType: 'cyInfo', params: { type: 13 } } as const;
+const trace = { type: 1, workitemId: 'w1', bizCode: 'b1', subProcessInstanceId: '' };
 
 describe('the workflow services', () => {
   it.each<[string, () => Promise<unknown>, string, unknown]>([
@@ -40,7 +42,13 @@ describe('the workflow services', () => {
       { dataId: null },
     ],
     ['queryFormButton', () => s.queryFormButton(command), '/appFormButton', command],
-    ['queryUserList', () => s.queryUserList(command), '/appUserList', command],
+    ['queryUserList', () => s.queryUserList(readers), '/appUserList', readers],
+    [
+      'queryProcessTrace, under the configured name',
+      () => s.queryProcessTrace(trace),
+      '/appFormButton',
+      { btnType: 'lcgz', params: trace },
+    ],
   ])('%s posts its record enciphered to the workflow base', async (_name, call, path, body) => {
     const sent = stubFetch();
     await call();
@@ -55,6 +63,6 @@ describe('the workflow services', () => {
   it('hands the reader tree on as the server sent it, not deciphered', async () => {
     const tree = { code: 0, data: [{ id: 'd1', name: '办公室' }] };
     stubFetch(() => new Response(JSON.stringify(tree)));
-    await expect(s.queryUserList(command)).resolves.toStrictEqual(tree);
+    await expect(s.queryUserList(readers)).resolves.toStrictEqual(tree);
   });
 });

@@ -1,9 +1,12 @@
+import { appConfig } from '@/platform/config';
 import { requestPost, requestPostPlain, type Answer } from '../request';
 import type { WorkflowResult } from '../results';
 import type {
   FormButtonCommand,
   FormDetail,
   FormDetailRequest,
+  ProcessTraceParams,
+  ReaderTreeQuery,
   WorkItemListPayload,
   WorkItemPage,
   WorkItemQuery,
@@ -40,5 +43,9 @@ export const queryFormDetails = (payload: FormDetailRequest): Promise<Answer<Wor
 export const queryFormButton = (command: FormButtonCommand): Promise<Answer<WorkflowResult>> =>
   requestPost('/appFormButton', command);
 
+/** The process trace goes to the form commands too, under the name the deployment gives it. */
+export const queryProcessTrace = (params: ProcessTraceParams): Promise<Answer<WorkflowResult>> =>
+  requestPost('/appFormButton', { btnType: appConfig.processTraceBtnType, params });
+
 /** The reader tree of the circulation picker; the server answers it undeciphered, and so it arrives. */
-export const queryUserList = (command: FormButtonCommand): Promise<unknown> => requestPost('/appUserList', command);
+export const queryUserList = (query: ReaderTreeQuery): Promise<unknown> => requestPost('/appUserList', query);

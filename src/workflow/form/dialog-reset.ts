@@ -43,7 +43,7 @@ const emptiedData = (): Partial<PageState> => ({
 });
 
 /** Every dialog closed, then their lists, choices and the pending opinion emptied. */
-export function clearSelectedData({ set }: PageStateApi): void {
+export function clearSelectedData({ set }: Pick<PageStateApi, 'set'>): void {
   set(closedDialogs);
   set(emptiedData());
 }

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
 import { Star } from './form-icons';
@@ -16,7 +17,7 @@ const dateTimeRows: Record<string, [string, string]> = {
 };
 
 /** The types that stand at full width, the value under the label. */
-export const wideTypes = [16, 28];
+export const wideTypes: readonly number[] = [FormItemType.Table, FormItemType.Supervision];
 
 export interface RowProps {
   sectionTitle: string;
@@ -35,7 +36,7 @@ export function Label({ item, text }: { item: FormItem; text: string }) {
 
 function FieldRow({ sectionTitle, item, view }: RowProps) {
   const title = valueText(item.title);
-  if (item.editable === true && Number(item.type) === 6) {
+  if (item.editable === true && Number(item.type) === FormItemType.DateTime) {
     const labels = Object.hasOwn(dateTimeRows, title) ? dateTimeRows[title] : undefined;
     if (!labels) return null;
     const max = isStartKey(item.item) ? view.maxTime : undefined;

@@ -2,6 +2,7 @@ import { alert, confirm, hideLoading, showLoading } from '@/platform/feedback';
 import { reopenRoute } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
 import type { Dispatch } from '@/platform/store';
+import type { FormButtonCommand } from '@/workflow/models/form-types';
 import { failureText } from '@/workflow/models/work-item-records';
 import { registrationCommand, registrationRefusal, rowDeletes, type Registration } from './meeting-tables';
 
@@ -72,7 +73,7 @@ export function meetingFlows(host: MeetingFlowHost) {
   };
 
   /** A command of the room list under the loading toast, then the reload. */
-  const sendAndReload = async (command: { btnType: string; params: Record<string, unknown> }): Promise<void> => {
+  const sendAndReload = async (command: FormButtonCommand): Promise<void> => {
     showLoading('加载中...');
     const answer = await dispatch({ type: 'tasklist/sendNextActivity', payload: command });
     if (!answer || !host.isShown()) return;

@@ -76,7 +76,7 @@ describe('the rooms on offer', () => {
       },
     });
     rooms = flipOption(rooms, 'meetingRoomDevice', rooms[0], 0, rooms[0].equipments[0]);
-    expect(roomCommand(rooms, 'm1')?.params.equipments).toBe('话筒');
+    expect(roomCommand(rooms, 'm1')).toMatchObject({ params: { equipments: '话筒' } });
   });
 
   it('sends nothing when no room is chosen', () => {
@@ -114,9 +114,10 @@ describe('a registration', () => {
     ['2', ['2'], 'xgchry', '2'],
   ])('mode %s with attendance %j sends %s with %j', (mode, meetingValue, btnType, enjoyMeet) => {
     const command = registrationCommand(mode, filled({ meetingValue }), 'm1');
+    const { params } = command as { btnType: string; params: Record<string, unknown> };
     expect(command.btnType).toBe(btnType);
-    expect(command.params).toMatchObject({ meetUuid: 'm1', departMent: '市总工会', enjoyMeet });
-    expect('uuid' in command.params).toBe(mode === '2');
+    expect(params).toMatchObject({ meetUuid: 'm1', departMent: '市总工会', enjoyMeet });
+    expect('uuid' in params).toBe(mode === '2');
   });
 
   it('copies a row that lacks values or holds null as empty texts', () => {

@@ -1,4 +1,7 @@
+import type { FormButtonCommand } from '@/workflow/models/form-types';
 import { isRecord, listValue } from './list-value';
+
+type RowDeleteType = Extract<FormButtonCommand['btnType'], 'schys' | 'scchry' | 'schytzchry'>;
 
 // The meeting tables of a meeting form, as both the to-do and the read-mostly forms use them:
 // the rooms on offer with their ticks, the attendee registration and the row deletes.
@@ -83,7 +86,7 @@ const tickedValues = (options: readonly RoomOption[]): string =>
     .join(', ');
 
 /** The command that stores the chosen room with its ticked options, or nothing when none is chosen. */
-export function roomCommand(rooms: readonly OfferedRoom[], meetFormUuid: string) {
+export function roomCommand(rooms: readonly OfferedRoom[], meetFormUuid: string): FormButtonCommand | undefined {
   const room = rooms.find((candidate) => candidate.checked);
   if (!room) return undefined;
   return {
@@ -145,7 +148,7 @@ export function registrationRefusal(registration: Registration): string | undefi
 }
 
 /** A new registration ("1") or the change of one ("2"); a new one left at "请选择" attends. */
-export function registrationCommand(mode: string, registration: Registration, meetUuid: string) {
+export function registrationCommand(mode: string, registration: Registration, meetUuid: string): FormButtonCommand {
   const attendance = registration.meetingValue[0] ?? '';
   const fields = {
     meetUuid,
@@ -170,7 +173,7 @@ export const registrationOfRow = (row: Record<string, unknown>): Registration =>
 });
 
 /** The row deletes: their question, their command, and whether the reload names the participants. */
-export const rowDeletes: Record<string, { title: string; btnType: string; participants: boolean }> = {
+export const rowDeletes: Record<string, { title: string; btnType: RowDeleteType; participants: boolean }> = {
   selecthysDelete: { title: '确定删除此会议室吗?', btnType: 'schys', participants: false },
   enjoyuserDelete: { title: '确定删除此参会人员吗?', btnType: 'scchry', participants: false },
   hytzUsersDelete: { title: '确定删除此参会人员吗?', btnType: 'schytzchry', participants: true },

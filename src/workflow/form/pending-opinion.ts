@@ -1,9 +1,8 @@
+import type { ReviewDto } from '@/workflow/models/form-types';
 import type { PageState } from './form-page-state';
 
 // The opinion that rides with a command. A return's opinion (kind "back") goes only with the
 // return itself; any other command sends an empty record in its place.
-
-export type ReviewDto = Record<string, unknown>;
 
 type OpinionFields = Pick<PageState, 'otherOpinion' | 'otherOpinionType' | 'otherOpinionId'>;
 
@@ -15,7 +14,7 @@ const isPending = ({ otherOpinion, otherOpinionType }: OpinionFields): boolean =
 /** For a save (which names the changed opinion) or a send and a finish. */
 export function commandReview(state: OpinionFields, workItemId: string, withUuid = false): ReviewDto {
   if (!isPending(state) || state.otherOpinionType === returnKind) return {};
-  const review: ReviewDto = {
+  const review: Extract<ReviewDto, { type: string }> = {
     type: '输入意见',
     workItemId,
     content: state.otherOpinion,

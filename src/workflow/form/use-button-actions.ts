@@ -7,7 +7,9 @@ import { failureText } from '@/workflow/models/work-item-records';
 import { useCirculation } from './use-circulation';
 import { useCirculationManagement } from './use-circulation-management';
 import { useDocumentButtons } from './use-document-buttons';
-import { useFormCommands, type FormActionCode } from './use-form-commands';
+import { ReturnList } from './commands/context';
+import { FormAction, type FormActionCall } from './commands/form-action';
+import { useFormCommands } from './use-form-commands';
 import type { useFormSections } from './use-form-sections';
 import { useLatest } from './use-latest';
 import { useNextStep } from './use-next-step';
@@ -16,17 +18,17 @@ import type { PageStateApi } from './use-page-state';
 import { useReturn } from './use-return';
 import { useSubProcess } from './use-sub-process';
 
-const commandButtons: Record<string, [FormActionCode, unknown?]> = {
-  发送: [7, 0],
-  保存并发送: [7, 0],
-  签收: ['qianshou', 0],
-  退回: [5, 0],
-  取回: [5, 1],
-  保存: ['save'],
-  发布: [19, 0],
+const commandButtons: Record<string, FormActionCall> = {
+  发送: [FormAction.ListNextActivities],
+  保存并发送: [FormAction.ListNextActivities],
+  签收: [FormAction.ListSignForActivities],
+  退回: [FormAction.ListReturnTargets, ReturnList.Return],
+  取回: [FormAction.ListReturnTargets, ReturnList.TakeBack],
+  保存: [FormAction.Save],
+  发布: [FormAction.Publish],
 };
 
-const followToggle: Record<string, { isSc: string; next: string; done: string }> = {
+const followToggle: Record<string, { isSc: 'sc' | 'qx'; next: string; done: string }> = {
   关注: { isSc: 'sc', next: '取消关注', done: '关注成功!' },
   取消关注: { isSc: 'qx', next: '关注', done: '取消关注成功!' },
 };
@@ -89,10 +91,8 @@ export function useButtonActions(page: PageStateApi, form: ReturnType<typeof use
   });
 
   const buttonCallBack = (title: string) => {
-    if (Object.hasOwn(commandButtons, title)) {
-      const [code, argument] = commandButtons[title];
-      commands.buttonInterface(code, argument);
-    } else if (Object.hasOwn(followToggle, title)) follow(title);
+    if (Object.hasOwn(commandButtons, title)) commands.buttonInterface(...commandButtons[title]);
+    else if (Object.hasOwn(followToggle, title)) follow(title);
     else if (documents.isDocumentButton(title)) documents.openDocument(title);
     else if (title === '流程跟踪') openTrace();
     else if (title === '送车辆调度员') toDispatcher();

@@ -1,7 +1,9 @@
 import { alert } from '@/platform/feedback';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
+import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem } from '@/workflow/models/form-types';
+import type { ChooserCommand } from '@/workflow/models/select-tree';
 import { failureText } from '@/workflow/models/work-item-records';
 import { listChoiceText, rowsAfterTap } from './list-chooser';
 import { untickedNodes } from './pickers/picker-nodes';
@@ -16,9 +18,9 @@ interface ListOpening {
   value: string;
 }
 
-const loads: Record<number, { btnType: string; params: Record<string, unknown> }> = {
-  23: { btnType: 'zcgzfzr', params: {} },
-  24: { btnType: 'chjld', params: { pageSize: '50', currentPage: '1' } },
+const loads: Record<number, ChooserCommand> = {
+  [FormItemType.ResponsiblePerson]: { btnType: 'zcgzfzr', params: {} },
+  [FormItemType.Leaders]: { btnType: 'chjld', params: { pageSize: '50', currentPage: '1' } },
 };
 
 /** The list chooser of the responsible person (one) and of the leaders (any number, up to 50). */
@@ -37,12 +39,12 @@ export function useListChooser(form: ReturnType<typeof useFormSections>, page: P
       return;
     }
     // The responsible person opens on the one the field names; the leaders open unticked.
-    const named = new Set(type === 23 ? value.split(',') : []);
+    const named = new Set(type === FormItemType.ResponsiblePerson ? value.split(',') : []);
     const rows = untickedNodes(answer.data).map((row) => ({ ...row, checked: named.has(String(row.zcgzfzrName)) }));
     set({
       selectList: rows,
       checkedListData: rows.filter((row) => row.checked),
-      selectListType: type === 23 ? '1' : '2',
+      selectListType: type === FormItemType.ResponsiblePerson ? '1' : '2',
       moduleType: sectionTitle,
       moduleTitle: key,
       selectListVisible: true,

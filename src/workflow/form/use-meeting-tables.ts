@@ -16,11 +16,12 @@ import {
   type RegistrationField,
   type RoomOption,
 } from './meeting-tables';
+import type { FormButtonCommand } from '@/workflow/models/form-types';
 import { createRoomListStore } from './room-list-store';
 import { useShown } from './use-latest';
 import type { PageStateApi } from './use-page-state';
 
-const roomQuery = (meetingRoomName?: string) => ({
+const roomQuery = (meetingRoomName?: string): FormButtonCommand => ({
   btnType: 'xzhys',
   params: {
     pageSize: '50',

@@ -1,5 +1,7 @@
 import { alert } from '@/platform/feedback';
 import { actorString, tickPerformer, type PerformerRow } from './performer-ticks';
+import type { ActivityNode } from '@/workflow/models/form-types';
+import { FormAction } from './commands/form-action';
 import type { FormCommands } from './use-form-commands';
 import type { PageStateApi } from './use-page-state';
 
@@ -18,12 +20,12 @@ export function useNextStep(page: PageStateApi, { buttonInterface }: Pick<FormCo
       void alert('请选择人员', { button: '确认' });
       return;
     }
-    buttonInterface(9, actorString(chosen));
+    buttonInterface(FormAction.Send, actorString(chosen));
   };
 
   const gobackNode = () => page.set({ modalType: 'node', modalTitle: '下一个活动节点' });
 
-  const chooseActivity = (node: Record<string, unknown>) => buttonInterface(8, node);
+  const chooseActivity = (node: ActivityNode) => buttonInterface(FormAction.ChooseActivity, node);
 
   return { checkedPerson, submit, gobackNode, chooseActivity };
 }

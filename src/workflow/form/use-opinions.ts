@@ -3,6 +3,7 @@ import { reopenRoute } from '@/platform/navigation';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { clearSelectedData } from './dialog-reset';
 import { returnKind } from './pending-opinion';
+import { FormAction } from './commands/form-action';
 import type { FormCommands } from './use-form-commands';
 import type { PageStateApi } from './use-page-state';
 
@@ -28,8 +29,8 @@ export function useOpinions(
       return;
     }
     page.set({ showOpinionModal: false });
-    if (otherOpinionType === returnKind) commands.buttonInterface(6, {});
-    else commands.buttonInterface('save');
+    if (otherOpinionType === returnKind) commands.buttonInterface(FormAction.Return, { fromList: false });
+    else commands.buttonInterface(FormAction.Save);
   };
 
   const clearOtherOpinion = () => page.set({ showOpinionModal: false, otherOpinion: '', otherOpinionType: '' });

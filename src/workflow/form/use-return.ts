@@ -1,3 +1,4 @@
+import { FormAction } from './commands/form-action';
 import type { FormCommands } from './use-form-commands';
 import type { PageStateApi } from './use-page-state';
 
@@ -12,7 +13,7 @@ export function useReturn(page: PageStateApi, { buttonInterface }: Pick<FormComm
     page.set({ backContent: next, checkedBack: next[position] ?? [] });
   };
 
-  const submitBack = () => buttonInterface(6, page.current().checkedBack, true);
+  const submitBack = () => buttonInterface(FormAction.Return, { fromList: true, chosen: page.current().checkedBack });
 
   return { checkedBack, submitBack };
 }

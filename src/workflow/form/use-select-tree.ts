@@ -1,8 +1,11 @@
 import { appConfig } from '@/platform/config';
 import { readStored } from '@/platform/session';
 import { useSend, useStore } from '@/platform/store';
+import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem } from '@/workflow/models/form-types';
 import { chosenText, type ChooserCommand, type ChooserType, type SelectNode } from '@/workflow/models/select-tree';
+
+type Fixed = Exclude<ChooserCommand['btnType'], 'zbbmzz' | 'xbbmzz' | 'commUserTags'>;
 import type { PageStateApi } from './use-page-state';
 
 interface ChooserLoad {
@@ -14,28 +17,45 @@ interface ChooserLoad {
 const tableNames: Record<string, string> = { 发文: 'fwform', 收文: 'swform', 签报: 'qbform' };
 const tableName = () => tableNames[readStored('detailType') ?? ''] ?? '';
 
-const departments = (btnType: string) => (workitemId: string) => ({
-  btnType,
-  params: { ids: '', workitemId, orgCountersign: appConfig.orgCountersign },
-});
-const tags = (target: string, tagType: number) => () => ({
-  btnType: 'commUserTags',
-  params: { target, tagType, tableName: tableName() },
-});
-const fixed =
-  (btnType: string, params: Record<string, unknown> = {}) =>
-  () => ({ btnType, params });
+const departments =
+  (btnType: 'zbbmzz' | 'xbbmzz') =>
+  (workitemId: string): ChooserCommand => ({
+    btnType,
+    params: { ids: '', workitemId, orgCountersign: appConfig.orgCountersign },
+  });
+const tags =
+  (recipients: { target: 'mainTo'; tagType: 1 } | { target: 'copyTo'; tagType: 2 }) => (): ChooserCommand => ({
+    btnType: 'commUserTags',
+    params: { ...recipients, tableName: tableName() },
+  });
+const fixed = (command: Extract<ChooserCommand, { btnType: Fixed }>) => (): ChooserCommand => command;
 
 /** The chooser of each field key that loads its own list. */
 const chooserLoads: Record<string, ChooserLoad> = {
   coOranizer: { type: 'xieban', action: 'initData', command: departments('xbbmzz') },
   directDept: { type: 'zhuban', action: 'initData', command: departments('zbbmzz') },
-  copyTo: { type: 'chaosong', action: 'initSelectData', command: tags('copyTo', 2) },
-  mainTo: { type: 'zhusong', action: 'initSelectData', command: tags('mainTo', 1) },
-  mainDept: { type: 'zhubanjiguan', action: 'initDubanData', command: fixed('getJuCountersign') },
-  mainDeptJu: { type: 'zhubanjsdw', action: 'initDubanData', command: fixed('getJuShuCountersign', { param: 1 }) },
-  helpDept: { type: 'xiebanjiguan', action: 'initDubanData', command: fixed('getJuXiebanCountersign') },
-  helpDeptJu: { type: 'xiebanjsdw', action: 'initDubanData', command: fixed('getJuShuCountersign', { param: 2 }) },
+  copyTo: { type: 'chaosong', action: 'initSelectData', command: tags({ target: 'copyTo', tagType: 2 }) },
+  mainTo: { type: 'zhusong', action: 'initSelectData', command: tags({ target: 'mainTo', tagType: 1 }) },
+  mainDept: {
+    type: 'zhubanjiguan',
+    action: 'initDubanData',
+    command: fixed({ btnType: 'getJuCountersign', params: {} }),
+  },
+  mainDeptJu: {
+    type: 'zhubanjsdw',
+    action: 'initDubanData',
+    command: fixed({ btnType: 'getJuShuCountersign', params: { param: 1 } }),
+  },
+  helpDept: {
+    type: 'xiebanjiguan',
+    action: 'initDubanData',
+    command: fixed({ btnType: 'getJuXiebanCountersign', params: {} }),
+  },
+  helpDeptJu: {
+    type: 'xiebanjsdw',
+    action: 'initDubanData',
+    command: fixed({ btnType: 'getJuShuCountersign', params: { param: 2 } }),
+  },
 };
 
 const idLists: Partial<
@@ -64,7 +84,7 @@ export function useSelectTree({ set, current }: PageStateApi, openUnits: (value:
   const choosePersonId = useStore((root) => root.tasklist.choosePersonId);
 
   const choosePerson = (sectionTitle: string, item: FormItem, value: string) => {
-    const selectType = Number(item.type) === 9 ? '单选' : '多选';
+    const selectType = Number(item.type) === FormItemType.SingleChooser ? '单选' : '多选';
     set({ selectType });
     void send({
       type: 'tasklist/commonSave',

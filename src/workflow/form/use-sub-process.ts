@@ -5,6 +5,7 @@ import { pickerSet } from './picker-updates';
 import type { Crumb } from './form-page-state';
 import { childrenOf, crumbsAfterTap, isSet, sameId, withTick, type PickerNode } from './pickers/picker-nodes';
 import { departmentActors, subProcessRoot } from './sub-process-tree';
+import { FormAction } from './commands/form-action';
 import type { FormCommands } from './use-form-commands';
 import type { PageStateApi } from './use-page-state';
 
@@ -60,7 +61,7 @@ export function useSubProcess(page: PageStateApi, { buttonInterface }: Pick<Form
       showToast('请选择处理人或处理部门');
       return;
     }
-    buttonInterface(9, departmentActors(chosen, readStored('bizType')));
+    buttonInterface(FormAction.Send, departmentActors(chosen, readStored('bizType')));
   };
 
   return {

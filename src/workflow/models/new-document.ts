@@ -1,4 +1,4 @@
-import { queryFormButton, type FormButtonCommand } from '@/channel';
+import { queryFormButton, type RowDeleteCommand } from '@/channel';
 import { defineModel } from '@/platform/store';
 import { commandEffect } from './command-effect';
 
@@ -7,9 +7,7 @@ export const newDocumentModel = defineModel({
   namespace: 'newDocument',
   state: {},
   effects: {
-    sendNextActivity: commandEffect((command: Pick<FormButtonCommand, 'btnType' | 'params'>) =>
-      queryFormButton(command),
-    ),
+    sendNextActivity: commandEffect((command: RowDeleteCommand) => queryFormButton(command)),
   },
   reducers: {},
 });

@@ -1,5 +1,4 @@
-import { isRecord, queryFormButton, type WorkflowResult } from '@/channel';
-import { appConfig } from '@/platform/config';
+import { isRecord, queryProcessTrace, type ProcessTraceParams, type WorkflowResult } from '@/channel';
 import { defineModel } from '@/platform/store';
 
 // The process trace of one work item, loaded by the form that opens the trace screen.
@@ -31,12 +30,7 @@ export function traceOf(data: unknown): Pick<ProcessTraceState, 'title' | 'formD
   return { title: typeof data.title === 'string' ? data.title : '', formData: steps(data.formData) };
 }
 
-export interface TraceRequest {
-  type: number;
-  workitemId: string;
-  bizCode: string | null;
-  subProcessInstanceId?: string;
-}
+export type TraceRequest = ProcessTraceParams;
 
 export const processTraceModel = defineModel({
   namespace: 'processTrace',
@@ -46,7 +40,7 @@ export const processTraceModel = defineModel({
     getProcessTraceService: async (payload: TraceRequest, { put }): Promise<WorkflowResult | undefined> => {
       let answer: unknown;
       try {
-        answer = await queryFormButton({ btnType: appConfig.processTraceBtnType, params: { ...payload } });
+        answer = await queryProcessTrace({ ...payload });
       } catch {
         return undefined;
       }

@@ -1,4 +1,12 @@
-import { isRecord, queryFormButton, type WorkflowResult } from '@/channel';
+import {
+  isRecord,
+  queryFormButton,
+  type DepartmentsQuery,
+  type ListChooserQuery,
+  type RecipientsQuery,
+  type UnitsQuery,
+  type WorkflowResult,
+} from '@/channel';
 import { defineModel } from '@/platform/store';
 
 // The entries of the open department, unit or recipient chooser, with the ticks the handler set.
@@ -21,10 +29,8 @@ export interface SelectTreeState {
   list: SelectNode[];
 }
 
-export interface ChooserCommand {
-  btnType: string;
-  params: Record<string, unknown>;
-}
+/** The lists the choosers load. */
+export type ChooserCommand = DepartmentsQuery | RecipientsQuery | UnitsQuery | ListChooserQuery;
 
 export interface TickPayload {
   val: SelectNode;
@@ -94,7 +100,7 @@ async function load(command: ChooserCommand): Promise<{ answer?: WorkflowResult;
   const ticket = ++latestLoad;
   let answer: unknown;
   try {
-    answer = await queryFormButton({ btnType: command.btnType, params: { ...command.params } });
+    answer = await queryFormButton(command);
   } catch {
     return { latest: ticket === latestLoad };
   }

@@ -3,8 +3,9 @@ import {
   queryFormButton,
   queryUserList,
   queryWorkItemRequireNew,
-  type FormButtonCommand,
+  type CirculationRecordsQuery,
   type FormDetail,
+  type ReaderTreeQuery,
 } from '@/channel';
 import { defineModel } from '@/platform/store';
 import { commandEffect } from './command-effect';
@@ -48,8 +49,8 @@ const initialState: TasklistState = {
 const rows = rowEffects<TasklistState>(queryWorkItemRequireNew);
 
 /** The reader tree arrives undeciphered: it counts only as a record with a numeric code. */
-async function userList(command: FormButtonCommand): Promise<unknown> {
-  const answer = await queryUserList(command);
+async function userList(query: ReaderTreeQuery): Promise<unknown> {
+  const answer = await queryUserList(query);
   return isRecord(answer) && typeof answer.code === 'number' ? answer : undefined;
 }
 
@@ -63,7 +64,7 @@ export const tasklistModel = defineModel({
     getTodoDetail: detailEffect<TasklistState>(),
     sendNextActivity: commandEffect(queryFormButton),
     /** The circulation records ("cygl") come from the form commands; the reader tree from its own service. */
-    circulatedDetails: commandEffect((command: FormButtonCommand) =>
+    circulatedDetails: commandEffect((command: CirculationRecordsQuery | ReaderTreeQuery) =>
       command.btnType === 'cygl' ? queryFormButton(command) : userList(command),
     ),
   },

@@ -1,5 +1,6 @@
 import { dayOf } from '@/platform/dates';
 import { optionsOf } from '@/workflow/models/form-sections';
+import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem } from '@/workflow/models/form-types';
 import { useFormHandlers } from '../form/form-context';
 import { PickIcon } from '../form/form-icons';
@@ -69,7 +70,7 @@ export function ReadFieldValue({ sectionTitle, item }: ValueProps) {
   const editable = item.editable === true;
   const value = valueText(item.itemValue);
   switch (Number(item.type)) {
-    case 3:
+    case FormItemType.Label:
       return editable ? (
         <span className="task-form-text">
           <RadioOptions sectionTitle={sectionTitle} item={item} />
@@ -78,17 +79,17 @@ export function ReadFieldValue({ sectionTitle, item }: ValueProps) {
       ) : (
         <ReadText value={value} />
       );
-    case 4:
+    case FormItemType.CheckBoxes:
       return <CheckBoxes sectionTitle={sectionTitle} item={item} />;
-    case 5:
+    case FormItemType.Date:
       return editable ? <ReadDatePicker sectionTitle={sectionTitle} item={item} /> : <ReadText value={dayOf(value)} />;
-    case 6:
+    case FormItemType.DateTime:
       return editable ? <ReadDatePicker sectionTitle={sectionTitle} item={item} /> : <ReadText value={value} />;
-    case 7:
-    case 12:
+    case FormItemType.Options:
+    case FormItemType.MoreOptions:
       return editable ? <ReadOptionPicker sectionTitle={sectionTitle} item={item} /> : <ReadText value={value} />;
-    case 9:
-    case 10:
+    case FormItemType.SingleChooser:
+    case FormItemType.MultipleChooser:
       return editable ? (
         <button
           type="button"
@@ -101,17 +102,17 @@ export function ReadFieldValue({ sectionTitle, item }: ValueProps) {
       ) : (
         <ReadText value={value} />
       );
-    case 14:
+    case FormItemType.PlainText:
       return editable ? <TextBox sectionTitle={sectionTitle} item={item} long /> : <ReadText value={value} />;
-    case 16:
+    case FormItemType.Table:
       return <TableField item={item} readMostly />;
-    case 25:
+    case FormItemType.NoticeText:
       return <NoticeButton value={value} />;
-    case 27:
+    case FormItemType.RelatedDocuments:
       return <RelatedDocs item={item} readMostly />;
-    case 28:
+    case FormItemType.Supervision:
       return <SupervisionEntries item={item} readMostly />;
-    case 42:
+    case FormItemType.OneCheckBox:
       return <OneCheckBox sectionTitle={sectionTitle} item={item} />;
     default:
       return editable ? (

@@ -12,7 +12,7 @@ import { stateText, takeBackIds, type TakeBackCandidate } from './read-form-rows
 
 export type ReadModel = 'complete' | 'doneworkList';
 
-const followToggle: Record<string, { isSc: string; next: string; done: string }> = {
+const followToggle: Record<string, { isSc: 'sc' | 'qx'; next: string; done: string }> = {
   关注: { isSc: 'sc', next: '取消关注', done: '关注成功!' },
   取消关注: { isSc: 'qx', next: '关注', done: '取消关注成功!' },
 };

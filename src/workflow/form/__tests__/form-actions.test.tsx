@@ -47,12 +47,14 @@ const tap = async (element: HTMLElement) => {
   await settle();
 };
 const bar = () => within(screen.getByRole('toolbar', { name: '操作' }));
-const sent = () => button.mock.calls.map(([command]) => command);
+type WireCommand = { btnType: string; params?: Record<string, unknown>; [key: string]: unknown };
+const sent = () => button.mock.calls.map(([command]) => command as WireCommand);
 const answer = (data?: unknown) => Promise.resolve({ code: 0, message: '', data });
 
 /** Answers the commands by their kind, in the order they come. */
 function serve(replies: Record<string, () => unknown>) {
-  button.mockImplementation((command) => {
+  button.mockImplementation((typed) => {
+    const command = typed as WireCommand;
     const params = (command.params ?? {}) as Record<string, unknown>;
     const key = params.type === undefined ? command.btnType : `${command.btnType}/${String(params.type)}`;
     return (replies[key]?.() ?? answer()) as ReturnType<typeof queryFormButton>;

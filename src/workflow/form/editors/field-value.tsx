@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem } from '@/workflow/models/form-types';
 import { useFormHandlers, type FieldView } from '../form-context';
 import { EditIcon, PickIcon } from '../form-icons';
@@ -38,29 +39,29 @@ export function FieldValue({ sectionTitle, item, view }: FieldValueProps) {
   const chooseList = () => handlers.chooseSelectList?.(sectionTitle, item.item, item, value);
 
   switch (type) {
-    case 3:
+    case FormItemType.Label:
       return null;
-    case 4:
+    case FormItemType.CheckBoxes:
       return <CheckBoxes sectionTitle={sectionTitle} item={item} />;
-    case 5:
+    case FormItemType.Date:
       return editable ? (
         <DateEditor sectionTitle={sectionTitle} item={item} max={isStartKey(item.item) ? view.maxTime : undefined} />
       ) : (
         <ReadText value={value} />
       );
-    case 6:
+    case FormItemType.DateTime:
       return <ReadText value={value} />;
-    case 7:
-    case 12:
+    case FormItemType.Options:
+    case FormItemType.MoreOptions:
       return editable ? <OptionPicker sectionTitle={sectionTitle} item={item} /> : <ReadText value={value} />;
-    case 9:
-    case 10:
+    case FormItemType.SingleChooser:
+    case FormItemType.MultipleChooser:
       return editable ? (
         <TextEditor sectionTitle={sectionTitle} item={item} icon="pick" onIcon={choose} />
       ) : (
         <ReadText value={value} />
       );
-    case 13:
+    case FormItemType.ChooserCell:
       return editable ? (
         <button type="button" className="task-form-choice left" onClick={choose}>
           <span className="task-form-value">{value}</span>
@@ -69,7 +70,7 @@ export function FieldValue({ sectionTitle, item, view }: FieldValueProps) {
       ) : (
         <ReadText value={value} />
       );
-    case 14:
+    case FormItemType.PlainText:
       return editable ? (
         <TextEditor
           sectionTitle={sectionTitle}
@@ -81,9 +82,9 @@ export function FieldValue({ sectionTitle, item, view }: FieldValueProps) {
       ) : (
         <ReadText value={value} />
       );
-    case 16:
+    case FormItemType.Table:
       return <TableField item={item} />;
-    case 19:
+    case FormItemType.Signature:
       return editable && value === '' ? (
         <Button size="mini" color="primary" onClick={() => handlers.signAlert(item.item)}>
           签名
@@ -91,7 +92,7 @@ export function FieldValue({ sectionTitle, item, view }: FieldValueProps) {
       ) : (
         <ReadText value={value} />
       );
-    case 23:
+    case FormItemType.ResponsiblePerson:
       return editable ? (
         <button type="button" className="task-form-choice" onClick={chooseList}>
           <span className="task-form-value">{value}</span>
@@ -100,19 +101,19 @@ export function FieldValue({ sectionTitle, item, view }: FieldValueProps) {
       ) : (
         <ReadText value={value} />
       );
-    case 24:
+    case FormItemType.Leaders:
       return editable ? (
         <TextEditor sectionTitle={sectionTitle} item={item} icon="pick" onIcon={chooseList} />
       ) : (
         <ReadText value={value} />
       );
-    case 25:
+    case FormItemType.NoticeText:
       return <NoticeButton value={value} />;
-    case 27:
+    case FormItemType.RelatedDocuments:
       return <RelatedDocs item={item} />;
-    case 28:
+    case FormItemType.Supervision:
       return <SupervisionEntries item={item} />;
-    case 42:
+    case FormItemType.OneCheckBox:
       return <OneCheckBox sectionTitle={sectionTitle} item={item} />;
     default:
       return <KeyedText sectionTitle={sectionTitle} item={item} view={view} />;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The test stands in for the server below the real models, so it reaches the channel's services.
 // eslint-disable-next-line import-x/no-restricted-paths
-import { queryFormButton, type FormDetail } from '@/channel';
+import { queryFormButton, queryProcessTrace, type FormDetail } from '@/channel';
 import { alert, hideLoading, showToast } from '@/platform/feedback';
 import { backPage, openRoute } from '@/platform/navigation';
 import { createStore, StoreProvider, type ModelDefinition } from '@/platform/store';
@@ -16,6 +16,7 @@ import DoneworkListFormPage from '../donework-list-form-page';
 vi.mock('@/channel', async (original) => ({
   ...(await original<typeof import('@/channel')>()),
   queryFormButton: vi.fn(),
+  queryProcessTrace: vi.fn(),
 }));
 vi.mock('@/platform/feedback', () => ({
   alert: vi.fn(() => Promise.resolve()),
@@ -28,6 +29,9 @@ vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn(), backPage: vi.fn(),
 vi.mock('@/workflow/viewer', () => ({ openDocumentViewer: vi.fn() }));
 
 const button = vi.mocked(queryFormButton);
+const trace = vi.mocked(queryProcessTrace);
+/** A command as the wire carries it, whatever its kind. */
+const params = (call: number) => (button.mock.calls[call][0] as { params?: Record<string, unknown> }).params;
 const files = (count: number) =>
   JSON.stringify(
     Array.from({ length: count }, (_, at) => ({ uuid: `f${at + 1}`, fileName: `稿${at + 1}`, fileExt: 'pdf' })),
@@ -85,11 +89,11 @@ describe('the read-mostly form', () => {
     ['complete', true],
     ['doneworkList', false],
   ] as const)('%s sends the trace without a sub-process and closes it %s', async (model, isComplete) => {
-    button.mockImplementation(() => ok({ title: '', formData: [] }));
+    trace.mockImplementation(() => ok({ title: '', formData: [] }));
     const store = show(model, ['流程跟踪']);
     await tap(bar().getByRole('button', { name: '流程跟踪' }));
-    expect(button.mock.calls[0][0]).toMatchObject({ params: { type: 1, workitemId: 'w1' } });
-    expect(button.mock.calls[0][0].params).not.toHaveProperty('subProcessInstanceId');
+    expect(trace.mock.calls[0][0]).toMatchObject({ type: 1, workitemId: 'w1' });
+    expect(trace.mock.calls[0][0]).not.toHaveProperty('subProcessInstanceId');
     expect((store.getState() as { processTrace: { isComplete: boolean } }).processTrace.isComplete).toBe(isComplete);
     expect(openRoute).toHaveBeenCalledWith('processTrace');
   });
@@ -130,15 +134,15 @@ describe('the read-mostly form', () => {
 
   it('a refused take-back closes the table with one alert and stays on the form', async () => {
     button.mockImplementation((command) => {
-      const params = command.params as { type: number };
-      if (params.type === 5) return ok([{ workitemId: 'a1', actorName: '赵磊', state: 0, isChoose: true }]);
+      if ((command as { params?: { type?: number } }).params?.type === 5)
+        return ok([{ workitemId: 'a1', actorName: '赵磊', state: 0, isChoose: true }]);
       return Promise.resolve({ code: 1, message: '不能取回' }) as ReturnType<typeof queryFormButton>;
     });
     show('doneworkList', ['取回']);
     await tap(bar().getByRole('button', { name: '取回' }));
     await tap(screen.getByRole('checkbox', { name: '选择赵磊' }));
     await tap(within(screen.getByRole('dialog', { name: '取回' })).getByRole('button', { name: '取回' }));
-    expect(button.mock.calls[1][0].params).toMatchObject({ type: 6, commitType: 3, ids: 'a1' });
+    expect(params(1)).toMatchObject({ type: 6, commitType: 3, ids: 'a1' });
     expect(screen.queryByRole('dialog', { name: '取回' })).toBeNull();
     expect(hideLoading).toHaveBeenCalled();
     expect(vi.mocked(alert).mock.calls).toEqual([['不能取回', { button: '确认' }]]);
