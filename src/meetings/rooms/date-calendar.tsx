@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Button, Divider, Popup, useConfig } from 'antd-mobile';
 import 'antd-mobile/es/components/calendar-picker-view/calendar-picker-view.css';
 import { dayjs, readDate } from '@/platform/dates';
@@ -7,7 +7,7 @@ import {
   monthNumber,
   monthParts,
   monthsOf,
-  windowAround,
+  openingMonths,
   type MonthNumber,
   type MonthWindow,
 } from './month-window';
@@ -96,7 +96,7 @@ function CalendarBody({ date, onClose, onConfirm }: Omit<DateCalendarProps, 'vis
   const { locale } = useConfig();
   const [chosen, setChosen] = useState(() => chosenOf(date));
   const [months, setMonths] = useState<MonthWindow>(() =>
-    windowAround(chosen?.month ?? monthNumber(dayjs().year(), dayjs().month())),
+    openingMonths(chosen?.month ?? monthNumber(dayjs().year(), dayjs().month())),
   );
   const today = useMemo(() => {
     const now = dayjs();
@@ -104,27 +104,33 @@ function CalendarBody({ date, onClose, onConfirm }: Omit<DateCalendarProps, 'vis
   }, []);
   const body = useRef<HTMLDivElement>(null);
   const anchor = useRef<Anchor>();
-  const opened = useRef(false);
 
-  // The chosen month at the top on opening; after that, months added above the one in sight
+  // The calendar opens on the chosen month at the top, with the months before it added once the
+  // first frame is out, so that the tap draws only two months. Months added above the one in sight
   // leave it where it was.
+  useEffect(() => {
+    const box = body.current;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (!box || anchor.current) return;
+        anchor.current = anchorOf(box);
+        setMonths((window) => grow(window, 'before'));
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   useLayoutEffect(() => {
     const box = body.current;
-    if (!box) return;
-    if (!opened.current) {
-      opened.current = true;
-      const shown = monthParts(chosen?.month ?? today.month);
-      const target = box.querySelector(`[data-year-month="${shown.year}-${shown.month + 1}"]`);
-      if (target) box.scrollTop += target.getBoundingClientRect().top - box.getBoundingClientRect().top;
-      return;
-    }
     const kept = anchor.current;
     anchor.current = undefined;
-    const target = kept && box.querySelector(`[data-year-month="${kept.key}"]`);
-    if (kept && target)
+    const target = kept && box?.querySelector(`[data-year-month="${kept.key}"]`);
+    if (box && kept && target) {
       box.scrollTop += target.getBoundingClientRect().top - box.getBoundingClientRect().top - kept.offset;
-    // Only the months' window moves the anchor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    }
   }, [months]);
 
   const onScroll = () => {

@@ -21,7 +21,7 @@ export const monthParts = (month: MonthNumber): { year: number; month: number } 
 export const monthStep = 3;
 export const mostMonths = 24;
 
-export const windowAround = (month: MonthNumber): MonthWindow => ({ first: month - 1, last: month + 2 });
+export const openingMonths = (month: MonthNumber): MonthWindow => ({ first: month, last: month + 1 });
 
 /** The window grown at one end; the far end gives up months beyond the most kept. */
 export function grow({ first, last }: MonthWindow, end: 'before' | 'after'): MonthWindow {
