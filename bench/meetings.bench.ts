@@ -1,57 +1,67 @@
 // The room timeline and the own bookings on a slow phone (CPU slowed four times): 30 rooms, each
-// with 8 bookings and 8 free intervals. Measures the first mount of the timeline, the time from
-// confirming a date in the calendar to the new date's rooms drawn, the longest task and the total
-// blocking time of each change of date and of scrolling to the end; then 200 own bookings loaded
-// and scrolled through.
-// Run: npx tsx scripts/bench.ts meetings
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { buildApp } from '../scripts/build.ts';
-import { findChromium } from '../scripts/find-chromium.ts';
+// with 8 bookings and 8 free intervals that differ from room to room and from date to date. Each
+// change of date is timed in its two taps, from the tap's own pointerdown: the date line to the
+// month calendar shown, and the calendar's "确认" to the new date's rooms painted; each with the
+// longest task from the tap to half a second after the paint, so that work the tap leaves for
+// later counts too. Then the calendar scrolled a year back and forth, the timeline scrolled to its
+// end, and 200 own bookings loaded and scrolled through.
+// Run: npx tsx scripts/bench.ts meetings (BENCH_DIST=dir to measure another build)
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import dayjs from 'dayjs';
 import { startSimulator } from '../simulator/serve.ts';
-import { phone as probePhone, signedInState } from './probe.ts';
+import { benchPatternOf, benchRoom, meetingRooms } from '../simulator/server/fixtures/meeting-rooms.ts';
+import {
+  benchBuild,
+  cpuSlowdown,
+  launchChromium,
+  machineLoad,
+  newBenchContext,
+  openProbedPage,
+  paintedAt,
+  readProbe,
+  round,
+  signedInState,
+  spread,
+  watchFor,
+  type LongTask,
+} from './probe.ts';
 
-const cpuSlowdown = 4;
 const dateChanges = 8;
 // The account this bench signs in with.
 const account = 'sunli';
 const ownBookings = 200;
 const rooms = 30;
-const targets = { longestTaskMs: 50 };
+const targets = { longestTaskMs: 50, changeOfDateMs: 200 };
+// Tasks a tap leaves behind (the calendar's closing, rooms drawn later) count up to this long
+// after its paint.
+const afterPaintMs = 500;
 // Future days, so that every free interval is drawn.
-const days = ['2027-01-14', '2027-01-15'];
+const firstDay = dayjs().add(30, 'day');
+const days = [firstDay, firstDay.add(1, 'day')].map((day) => day.format('YYYY-MM-DD'));
 
-// The cold-start bench's phone, in the zone of the demo's dates.
-const phone: BrowserContextOptions = probePhone;
+/**
+ * The last room's bar painted with a booking of that date that the other date does not have: the
+ * rooms of the date are on screen, not the previous date's.
+ */
+function roomsOf(day: string): string {
+  const position = rooms - 1;
+  const last = benchRoom(position - meetingRooms.length).roomNumber;
+  const label = (date: string) =>
+    benchPatternOf(date, position).map(
+      (entry) => `${entry.applyStatusCode === '20' ? '正审核' : '已预订'} ${entry.startTime}-${entry.endTime}`,
+    );
+  const other = label(days.find((entry) => entry !== day)!);
+  const own = label(day).find((entry) => !other.includes(entry))!;
+  return `section[aria-label="${last}"] [aria-label="${own}"]`;
+}
 
-// Runs in the page before its own scripts: every long task with its start, the moment the confirm
-// button of the calendar is pressed, and the first frame after the awaited rooms are on screen.
-const probe = `(() => {
-  const bench = (window.__bench = { tasks: [], markAt: 0, drawnAt: undefined, expect: undefined });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('click', (event) => {
-    if (event.target instanceof Element && event.target.closest('.adm-calendar-picker-footer')) bench.markAt = performance.now();
-  }, true);
-  const check = () => {
-    if (!bench.expect || bench.drawnAt !== undefined) return;
-    const line = document.querySelector('.schedule-meeting-date span');
-    if (!line || !line.textContent.startsWith(bench.expect)) return;
-    // Rooms of another date may wait hidden in the page; only the rooms on screen count.
-    const shown = [...document.querySelectorAll('.room-block')].filter((room) => room.offsetParent !== null);
-    if (shown.length < ${rooms}) return;
-    requestAnimationFrame(() => { bench.drawnAt = performance.now(); });
-    bench.expect = bench.expect + ' (seen)';
-  };
-  // One look per frame, so that the probe itself adds little to the tasks it measures.
-  let queued = false;
-  const queue = () => {
-    if (queued) return;
-    queued = true;
-    setTimeout(() => { queued = false; check(); }, 0);
-  };
-  document.addEventListener('DOMContentLoaded', () => new MutationObserver(queue).observe(document.body, { childList: true, subtree: true }));
-})();`;
+const monthOf = (day: string) => `${Number(day.slice(0, 4))}-${Number(day.slice(5, 7))}`;
+
+/** The day's cell in the month calendar once it is marked as chosen. */
+const pickedCell = (day: string) => {
+  const leading = dayjs(day).date(1).day();
+  return `[data-year-month="${monthOf(day)}"] > :nth-child(2) > :nth-child(${leading + Number(day.slice(8))}).adm-calendar-picker-view-cell-selected`;
+};
 
 // Written as text: the bench's own compiler would add helpers the page does not have.
 const scrollPageToEnd = `(async () => {
@@ -67,95 +77,121 @@ const scrollBoxToEnd = `(async (box) => {
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
 })(document.querySelector('.paged-list'))`;
+// A year back and a year forth in the open calendar, a step of most of its height per frame.
+const scrollCalendar = `(async (box) => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  for (const direction of [-1, 1]) {
+    let travelled = 0;
+    while (travelled < 12 * 400) {
+      box.scrollBy(0, direction * box.clientHeight * 0.8);
+      travelled += box.clientHeight * 0.8;
+      await frame();
+      await frame();
+    }
+  }
+})(document.querySelector('.adm-calendar-picker-view-body'))`;
 
-interface Bench {
-  tasks: { start: number; duration: number }[];
-  markAt: number;
-  drawnAt?: number;
+const longestIn = (tasks: readonly LongTask[], from: number, to: number) =>
+  round(
+    Math.max(0, ...tasks.filter((task) => task.start >= from - 1 && task.start <= to).map((task) => task.duration)),
+  );
+
+const blockingIn = (tasks: readonly LongTask[], from: number, to: number) =>
+  round(
+    tasks
+      .filter((task) => task.start >= from - 1 && task.start <= to)
+      .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+  );
+
+// Between two taps the screen's requests settle, as they would before a user's next tap.
+const settle = (page: Page) => page.waitForLoadState('networkidle').then(() => page.waitForTimeout(300));
+
+interface TapFigures {
+  tapToPaintMs: number;
+  longestTaskMs: number;
+  totalBlockingMs: number;
 }
 
-const round = (value: number) => Math.round(value);
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-/** Longest task and total blocking time of the long tasks that started in a window. */
-async function tasksBetween(page: Page, from: number, to: number) {
-  const tasks = (await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.tasks)).filter(
-    (task) => task.start >= from && task.start <= to,
-  );
+/** Taps, waits for the watched element's paint and for the work after it, and times the tap. */
+async function timeTap(page: Page, tap: () => Promise<void>, selector: string): Promise<TapFigures> {
+  await watchFor(page, 'tap', selector);
+  await tap();
+  const shownAt = await paintedAt(page, 'tap');
+  await page.waitForTimeout(afterPaintMs);
+  const probe = await readProbe(page);
+  const tappedAt = probe.taps[probe.taps.length - 1];
   return {
-    longestTaskMs: round(Math.max(0, ...tasks.map((task) => task.duration))),
-    totalBlockingMs: round(tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)),
+    tapToPaintMs: round(shownAt - tappedAt),
+    longestTaskMs: longestIn(probe.longTasks, tappedAt, shownAt + afterPaintMs),
+    totalBlockingMs: blockingIn(probe.longTasks, tappedAt, shownAt + afterPaintMs),
   };
 }
 
-async function slowPage(browser: Browser, storageState: BrowserContextOptions['storageState'], shownDay?: string) {
-  const context = await browser.newContext({ ...phone, storageState });
-  await context.addInitScript(probe);
-  if (shownDay) {
-    await context.addInitScript((day) => {
-      localStorage.setItem('showDate', day);
-      localStorage.setItem('showWeekDay', '');
-    }, shownDay);
-  }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
-}
-
-const awaitDrawn = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.drawnAt !== undefined, undefined, {
-    timeout: 30_000,
-  });
-
-async function expectRooms(page: Page, day: string) {
-  await page.evaluate((want) => {
-    const bench = (window as unknown as { __bench: Bench & { expect?: string } }).__bench;
-    bench.drawnAt = undefined;
-    bench.expect = want;
-  }, day);
-}
+const summary = (runs: readonly TapFigures[], paintTarget?: number) => {
+  const longest = spread(runs.map((run) => run.longestTaskMs));
+  const paint = spread(runs.map((run) => run.tapToPaintMs));
+  return {
+    tapToPaintMs: paint,
+    longestTaskMs: longest,
+    totalBlockingMs: spread(runs.map((run) => run.totalBlockingMs)),
+    targets: { longestTaskMs: targets.longestTaskMs, ...(paintTarget ? { tapToPaintMs: paintTarget } : {}) },
+    holds: longest.max <= targets.longestTaskMs && (!paintTarget || paint.max <= paintTarget),
+  };
+};
 
 async function timeline(browser: Browser, url: string, storageState: BrowserContextOptions['storageState']) {
-  const { context, page } = await slowPage(browser, storageState, days[0]);
+  const context = await newBenchContext(browser, { storageState });
+  await context.addInitScript((day) => {
+    localStorage.setItem('showDate', day);
+    localStorage.setItem('showWeekDay', '');
+  }, days[0]);
   try {
+    const page = await openProbedPage(context, { watch: { mounted: roomsOf(days[0]) } });
     await page.goto(`${url}#/scheduleMeeting`);
-    await expectRooms(page, days[0]);
-    await awaitDrawn(page);
-    const firstMountMs = round(await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench.drawnAt!));
-    const changes: { drawnMs: number; longestTaskMs: number; totalBlockingMs: number }[] = [];
+    const firstMountMs = round(await paintedAt(page, 'mounted'));
+    const opens: TapFigures[] = [];
+    const picks: number[] = [];
+    const changes: TapFigures[] = [];
+    let calendarScroll: { longestTaskMs: number; totalBlockingMs: number } | undefined;
     for (let index = 0; index < dateChanges; index += 1) {
       const day = days[(index + 1) % 2];
-      await page.locator('.schedule-meeting-date').click();
-      const month = page.locator('[data-year-month="2027-1"]');
-      await month.scrollIntoViewIfNeeded();
-      await month
-        .locator('.adm-calendar-picker-view-cell-date')
-        .getByText(String(Number(day.slice(8))), { exact: true })
-        .click();
-      await expectRooms(page, day);
-      await page.locator('.adm-calendar-picker-footer').getByText('确认').click();
-      await awaitDrawn(page);
-      const { markAt, drawnAt } = await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
-      changes.push({ drawnMs: round(drawnAt! - markAt), ...(await tasksBetween(page, markAt, drawnAt! + 100)) });
+      await settle(page);
+      opens.push(await timeTap(page, () => page.locator('.schedule-meeting-date').tap(), pickedCell(days[index % 2])));
+      if (!calendarScroll) {
+        const from = await page.evaluate(() => performance.now());
+        await page.evaluate(scrollCalendar);
+        const to = await page.evaluate(() => performance.now());
+        const { longTasks } = await readProbe(page);
+        calendarScroll = {
+          longestTaskMs: longestIn(longTasks, from, to),
+          totalBlockingMs: blockingIn(longTasks, from, to),
+        };
+      }
+      const cell = page
+        .locator(`[data-year-month="${monthOf(day)}"] .adm-calendar-picker-view-cell-date`)
+        .getByText(String(Number(day.slice(8))), { exact: true });
+      const pick = await timeTap(page, () => cell.tap(), pickedCell(day));
+      picks.push(pick.longestTaskMs);
+      changes.push(
+        await timeTap(page, () => page.locator('.adm-calendar-picker-footer').getByText('确认').tap(), roomsOf(day)),
+      );
     }
     // Scroll to the end, a screen at a time, one step per frame.
+    await settle(page);
     const scrollFrom = await page.evaluate(() => performance.now());
     await page.evaluate(scrollPageToEnd);
     const scrollTo = await page.evaluate(() => performance.now());
+    const { longTasks } = await readProbe(page);
     return {
       firstMountMs,
-      changeOfDate: {
-        medianDrawnMs: round(median(changes.map((change) => change.drawnMs))),
-        longestTaskMs: Math.max(...changes.map((change) => change.longestTaskMs)),
-        medianTotalBlockingMs: round(median(changes.map((change) => change.totalBlockingMs))),
-        runs: changes,
+      calendarOpen: summary(opens),
+      dayPick: { longestTaskMs: spread(picks) },
+      calendarScroll,
+      changeOfDate: { ...summary(changes, targets.changeOfDateMs), runs: changes },
+      scrollToEnd: {
+        longestTaskMs: longestIn(longTasks, scrollFrom, scrollTo),
+        totalBlockingMs: blockingIn(longTasks, scrollFrom, scrollTo),
       },
-      scrollToEnd: await tasksBetween(page, scrollFrom, scrollTo),
     };
   } finally {
     await context.close();
@@ -163,8 +199,9 @@ async function timeline(browser: Browser, url: string, storageState: BrowserCont
 }
 
 async function ownList(browser: Browser, url: string, storageState: BrowserContextOptions['storageState']) {
-  const { context, page } = await slowPage(browser, storageState);
+  const context = await newBenchContext(browser, { storageState });
   try {
+    const page = await openProbedPage(context);
     await page.goto(`${url}#/myMeeting`);
     const list = page.locator('.paged-list');
     await page.locator('.my-meeting-row').first().waitFor();
@@ -186,16 +223,23 @@ async function ownList(browser: Browser, url: string, storageState: BrowserConte
     const scrollFrom = await page.evaluate(() => performance.now());
     await page.evaluate(scrollBoxToEnd);
     const scrollTo = await page.evaluate(() => performance.now());
-    return { rows: loaded, scrollThrough: await tasksBetween(page, scrollFrom, scrollTo) };
+    const { longTasks } = await readProbe(page);
+    return {
+      rows: loaded,
+      scrollThrough: {
+        longestTaskMs: longestIn(longTasks, scrollFrom, scrollTo),
+        totalBlockingMs: blockingIn(longTasks, scrollFrom, scrollTo),
+      },
+    };
   } finally {
     await context.close();
   }
 }
 
 export default async function meetings() {
-  const distDir = await buildApp('native', 'dist-bench');
+  const distDir = await benchBuild();
   const simulator = await startSimulator({ distDir, port: 0 });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   const control = (path: string, body: unknown) =>
     fetch(`${simulator.url}__sim/meetings/${path}`, {
       method: 'POST',
@@ -206,6 +250,7 @@ export default async function meetings() {
     await control('rooms', { count: rooms });
     await control('own', { account, count: ownBookings });
     const storageState = await signedInState(browser, simulator.url, account);
+    const load = await machineLoad();
     const rooms30 = await timeline(browser, simulator.url, storageState);
     const own = await ownList(browser, simulator.url, storageState);
     return {
@@ -215,14 +260,18 @@ export default async function meetings() {
         rooms,
         bookingsPerRoom: 8,
         freePerRoom: 8,
+        dates: days,
         dateChanges,
         ownBookings,
+        ...load,
       },
       timeline: rooms30,
       ownBookings: own,
       targets,
-      meetsTargets: {
-        changeOfDate: rooms30.changeOfDate.longestTaskMs <= targets.longestTaskMs,
+      holds: {
+        calendarOpen: rooms30.calendarOpen.holds,
+        changeOfDate: rooms30.changeOfDate.holds,
+        calendarScroll: (rooms30.calendarScroll?.longestTaskMs ?? 0) <= targets.longestTaskMs,
         scrollToEnd: rooms30.scrollToEnd.longestTaskMs <= targets.longestTaskMs,
         ownBookingsScroll: own.scrollThrough.longestTaskMs <= targets.longestTaskMs,
       },

@@ -148,4 +148,27 @@ describe('the meeting model against the simulator', () => {
       code: '100',
     });
   });
+
+  it("gives the benchmark's thirty rooms bars of their own that move with the date", async () => {
+    await fetch(`${backend.origin}/__sim/meetings/rooms`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 30 }),
+    });
+    await signInThroughChannel('sunli', config);
+    const { send, state } = makeStore();
+    const barsOn = async (date: string) => {
+      await send({ type: 'meeting/getMeetingList', payload: roomQuery(date) });
+      return state().meetingList.map((room) => {
+        const blocks = Object.values(room.meetingApplyMap as Record<string, TimeSlot[]>)[0];
+        return { blocks: blocks.length, free: slotsOf(room).length, bars: JSON.stringify([blocks, slotsOf(room)]) };
+      });
+    };
+    const [first, next] = [await barsOn('2027-01-14'), await barsOn('2027-01-15')];
+    expect(first).toHaveLength(30);
+    const bench = (rooms: typeof first) => rooms.slice(8);
+    expect(bench(first).every((room) => room.blocks === 8 && room.free === 8)).toBe(true);
+    expect(new Set(bench(first).map((room) => room.bars)).size).toBeGreaterThan(1);
+    bench(first).forEach((room, index) => expect(room.bars).not.toBe(bench(next)[index].bars));
+  });
 });

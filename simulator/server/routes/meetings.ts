@@ -4,7 +4,7 @@ import type { ServiceRequest } from '../envelope-codec';
 import type { DemoAccount } from '../fixtures/accounts';
 import { applicantOf, bookingRecord, departmentOf } from '../fixtures/meeting-bookings';
 import {
-  benchPattern,
+  benchPatternOf,
   benchRoom,
   federationLeaders,
   holdsRoom,
@@ -108,7 +108,7 @@ export function meetingRoutes(config: AppConfig, state: SimState): ServiceRoute[
 
   const patternFor = (room: RoomFixture, date: string): readonly BookingPattern[] => {
     const position = roomPosition(room.id);
-    return book().roomCount === 30 ? benchPattern : patternOf(date, position);
+    return book().roomCount === 30 ? benchPatternOf(date, position) : patternOf(date, position);
   };
 
   const madeUpId = (date: string, roomId: string, index: number) => `G-${date}-${roomId}-${index}`;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { failureText, isDevelopOk } from '@/meetings/models/answers';
 import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
@@ -32,6 +32,11 @@ function initialDate(): { showDate: string; showWeekDay: string } {
 /** Each room's day from 08:00 to 18:00 for one date; free time starts a booking, a booking opens. */
 export function ScheduleMeetingPage() {
   const { meetingList, meetingListDate } = useModel('meeting');
+  // A new date's rooms are drawn in slices between frames, the date line and a tap staying free
+  // meanwhile; the list and its date travel together so that bars never show under another date.
+  const loaded = useDeferredValue(
+    useMemo(() => ({ rooms: meetingList, date: meetingListDate }), [meetingList, meetingListDate]),
+  );
   const dispatch = useDispatch();
   const [{ showDate, showWeekDay }, setShown] = useState(initialDate);
   const [showCanlendar, setShowCanlendar] = useState(false);
@@ -101,7 +106,8 @@ export function ScheduleMeetingPage() {
 
   // Rooms show only under the date they were loaded for. Another date's rooms stay in the page,
   // hidden, so that the next date's answer updates their bars instead of building them anew.
-  const roomsShown = meetingListDate !== undefined && meetingListDate === showDate;
+  const { rooms, date: roomsDate } = loaded;
+  const roomsShown = roomsDate !== undefined && roomsDate === showDate;
   return (
     <div className="schedule-meeting-page">
       <BackNavBar
@@ -128,12 +134,12 @@ export function ScheduleMeetingPage() {
         ))}
       </div>
       <div className="schedule-meeting-rooms" hidden={!roomsShown}>
-        {meetingListDate !== undefined &&
-          meetingList.map((room, position) => (
+        {roomsDate !== undefined &&
+          rooms.map((room, position) => (
             <RoomBlock
               key={`${position}-${room.id}`}
               room={room}
-              date={meetingListDate}
+              date={roomsDate}
               now={now}
               onFree={onFree}
               onBooking={onBooking}
