@@ -1,7 +1,8 @@
 // Opening a long to-do form on a slow phone: from the tap on its row in the to-do list to the
 // last of its sixty fields painted, the CPU slowed four times and the simulator answering at
-// once; then typing into one of its text fields, counting the long tasks the keystrokes cause;
-// then the workflow dialogs over the same form: the next step with its handlers, a tick, the
+// once: the first open of the session on its own, then the median of the opens after it; then
+// typing into one of its text fields, counting the long tasks the keystrokes cause; then the
+// workflow dialogs over the same form: the next step with its handlers, a tick, the
 // opinion section and dialog, each from its tap on. The same form among the handled items opens
 // read mostly, timed the same way. Each figure stands beside its target with whether it holds.
 // Run: npx tsx scripts/bench.ts form-open (BENCH_DIST: another build; BENCH_PORT: the simulator's
@@ -66,6 +67,9 @@ async function openOnce(page: Page, list = 'tasklist'): Promise<OpenFigures> {
     .getByText('加载中...', { exact: true })
     .waitFor({ state: 'detached' })
     .catch(() => undefined);
+  // The list's own requests settle before the tap, as they would before a finger finds the row.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
   await page.evaluate(() => {
     const bench = (window as unknown as { __bench: Probe; __benchWatch: () => void }).__bench;
     bench.tapAt = undefined;
@@ -165,10 +169,15 @@ export default async function formOpen() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
-    const readRuns: OpenFigures[] = [];
-    for (let i = 0; i < opens; i += 1) readRuns.push(await openOnce(page, 'doneworkList'));
+    // Each form's first open in the session, its code not yet run, stands as a figure of its own.
     const openRuns: OpenFigures[] = [];
     for (let i = 0; i < opens; i += 1) openRuns.push(await openOnce(page));
+    const readRuns: OpenFigures[] = [];
+    for (let i = 0; i < opens; i += 1) readRuns.push(await openOnce(page, 'doneworkList'));
+    const [firstOpen, ...warmOpens] = openRuns;
+    const [firstRead, ...warmReads] = readRuns;
+    // The keystrokes and dialogs are the to-do form's, opened once more.
+    await openOnce(page);
 
     // Keystrokes into the first text field, each given its frame, as a finger types.
     const field = page.getByRole('group', { name: '第1项', exact: true }).getByRole('textbox');
@@ -197,9 +206,11 @@ export default async function formOpen() {
         ...(await machineLoad()),
       },
       figures: {
-        tapToLastFieldMs: against(round(median(openRuns.map((run) => run.painted))), targets.tapToLastFieldMs),
+        firstOpenTapToLastFieldMs: against(round(firstOpen.painted), targets.tapToLastFieldMs),
+        tapToLastFieldMs: against(round(median(warmOpens.map((run) => run.painted))), targets.tapToLastFieldMs),
+        readMostlyFirstOpenTapToLastFieldMs: against(round(firstRead.painted), targets.tapToLastFieldMs),
         readMostlyTapToLastFieldMs: against(
-          round(median(readRuns.map((run) => run.painted))),
+          round(median(warmReads.map((run) => run.painted))),
           targets.tapToLastFieldMs,
         ),
         longestKeystrokeTaskMs: against(longest, targets.longestKeystrokeTaskMs),

@@ -74,17 +74,24 @@ export interface ProbeRecord {
 // visible; the stamp is taken in the task after its animation frame, that is once the frame that
 // holds it has been produced, not when the bench happens to look.
 function installProbe(watch: Record<string, string>): void {
-  const record: ProbeRecord & { watch(name: string, selector: string): void; flush(): void } = {
+  const record: ProbeRecord & { watch(name: string, selector: string, until?: WatchUntil): void; flush(): void } = {
     flush: () => undefined,
     longTasks: [],
     events: [],
     painted: {},
     taps: [],
-    watch(name, selector) {
+    watch(name, selector, { count = 1, line }: WatchUntil = {}) {
       delete record.painted[name];
+      const visible = (element: Element) => element.getBoundingClientRect().height > 0 && element.checkVisibility();
       const shown = () => {
-        const element = document.querySelector(selector);
-        return element !== null && element.getBoundingClientRect().height > 0 && element.checkVisibility();
+        if (line && !document.querySelector(line.selector)?.textContent?.startsWith(line.startsWith)) return false;
+        if (count === 1) {
+          const element = document.querySelector(selector);
+          return element !== null && visible(element);
+        }
+        let seen = 0;
+        for (const element of document.querySelectorAll(selector)) if (visible(element) && ++seen >= count) return true;
+        return false;
       };
       const afterFrame = () => {
         const channel = new MessageChannel();
@@ -141,6 +148,12 @@ function installProbe(watch: Record<string, string>): void {
   }).observe({ type: 'paint', buffered: true });
   addEventListener('pointerdown', (event) => record.taps.push(event.timeStamp), { capture: true });
   for (const [name, selector] of Object.entries(watch)) record.watch(name, selector);
+}
+
+/** What else a watched element waits for: this many of it shown, or a line that reads so. */
+export interface WatchUntil {
+  count?: number;
+  line?: { selector: string; startsWith: string };
 }
 
 export interface ProbeOptions {
@@ -204,12 +217,19 @@ function paintsOf(page: Page): Paints {
 }
 
 /** Starts watching for an element after the load, before the tap that should bring it. */
-export async function watchFor(page: Page, name: string, selector: string): Promise<void> {
+export async function watchFor(page: Page, name: string, selector: string, until: WatchUntil = {}): Promise<void> {
   paintsOf(page).stamps.delete(name);
   await page.evaluate(
-    ([n, s]) => (window as unknown as { __probe: { watch(n: string, s: string): void } }).__probe.watch(n, s),
-    [name, selector],
+    ([n, s, u]) =>
+      (window as unknown as { __probe: { watch(n: string, s: string, u: WatchUntil): void } }).__probe.watch(n, s, u),
+    [name, selector, until] as const,
   );
+}
+
+/** The longest task that ran between two moments, partly or wholly. */
+export function longestTaskBetween(tasks: readonly LongTask[], from: number, to: number): number {
+  const own = tasks.filter((task) => task.start + task.duration > from && task.start < to);
+  return Math.max(0, ...own.map((task) => task.duration));
 }
 
 /** Waits until the watched element has been painted and gives the moment it was. */

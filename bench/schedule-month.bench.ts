@@ -1,27 +1,29 @@
 // A busy month on a slow phone: 500 schedules in one month, 40 of them on its busiest day, the CPU
-// slowed four times. Measures what the user waits for after three taps: ">" to that month until
-// its dots are painted, the busiest day until its 40 panels are painted, and a panel until its
-// text is painted; and the longest main-thread task of each (target: none over 50 ms).
+// slowed four times. Measures what the user waits for after three taps, each from the touch's own
+// pointerdown: ">" to that month until its dots are painted, the busiest day until its 40 panels
+// are painted, and a panel until its text is painted; and the longest main-thread task of each
+// (target: none over 50 ms).
 // Run: npx tsx scripts/bench.ts schedule-month
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
-import { buildApp } from '../scripts/build.ts';
-import { findChromium } from '../scripts/find-chromium.ts';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { startSimulator } from '../simulator/serve.ts';
-import { phone, signedInState } from './probe.ts';
+import {
+  benchBuild,
+  cpuSlowdown,
+  launchChromium,
+  median,
+  newBenchContext,
+  openProbedPage,
+  paintedAt,
+  readProbe,
+  signedInState,
+  watchFor,
+  type WatchUntil,
+} from './probe.ts';
 
 const runs = 5;
-const cpuSlowdown = 4;
 const account = 'zhangwei';
 const entries = 500;
 const targets = { longestTaskMs: 50 };
-
-// Long tasks are collected from the start; each step reads the ones that began after its tap.
-const probe = `(() => {
-  window.__tasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-})();`;
 
 interface StepFigures {
   paintedMs: number;
@@ -31,12 +33,6 @@ interface StepFigures {
 
 const round = (value: number) => Math.round(value);
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** "YYYY-MM" of the month after the current one, in Asia/Shanghai. */
 function nextMonth(now = new Date()): string {
   const china = new Date(now.getTime() + 8 * 3600_000);
@@ -44,31 +40,26 @@ function nextMonth(now = new Date()): string {
   return `${next.getUTCFullYear()}-${String(next.getUTCMonth() + 1).padStart(2, '0')}`;
 }
 
-interface Step {
-  /** What is tapped. */
-  tap: string;
-  /** What shows when the step is done: this many painted elements. */
-  shown: string;
-  count: number;
+/**
+ * Taps the element, waits for `shown` to be painted, and reads the long tasks that began from the
+ * tap on, a moment later: a task still running when the frame was drawn is reported after it.
+ */
+async function step(page: Page, tap: string, shown: string, until?: WatchUntil): Promise<StepFigures> {
+  const target = page.locator(tap).first();
+  await target.waitFor();
+  await watchFor(page, 'step', shown, until);
+  await target.tap();
+  const shownAt = await paintedAt(page, 'step');
+  await page.waitForTimeout(300);
+  const probe = await readProbe(page);
+  const tappedAt = probe.taps[probe.taps.length - 1];
+  const tasks = probe.longTasks.filter((task) => task.start + task.duration > tappedAt);
+  return {
+    paintedMs: shownAt - tappedAt,
+    longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+    longTasks: tasks.length,
+  };
 }
-
-// In the page, as source text (the bench's own compiler would wrap inner functions in helpers the
-// page lacks): from the tap until the elements show and a frame is drawn, with the long tasks since.
-const stepInPage = `async ({ tap, shown, count }) => {
-  const ready = () =>
-    [...document.querySelectorAll(shown)].filter((element) => element.getBoundingClientRect().height > 0).length >= count;
-  const start = performance.now();
-  document.querySelector(tap).click();
-  await new Promise((resolve) => {
-    const check = () => requestAnimationFrame(() => (ready() ? requestAnimationFrame(() => resolve()) : check()));
-    check();
-  });
-  const paintedMs = performance.now() - start;
-  // A task still running when the frame was drawn is reported a little later.
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  const tasks = window.__tasks.filter((task) => task.start >= start);
-  return { paintedMs, longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)), longTasks: tasks.length };
-}`;
 
 async function oneRun(
   browser: Browser,
@@ -76,19 +67,15 @@ async function oneRun(
   storageState: BrowserContextOptions['storageState'],
   month: string,
 ) {
-  const context = await browser.newContext({ ...phone, storageState });
-  await context.addInitScript(probe);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const context = await newBenchContext(browser, { storageState });
+  const page = await openProbedPage(context, { cacheDisabled: false });
   await page.goto(`${url}#/schedule`, { waitUntil: 'load' });
   await page.locator('.schedule-grid [aria-label$="-01"]').waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   const busiest = `${month}-15`;
-  const run = (step: Step) => page.evaluate(`(${stepInPage})(${JSON.stringify(step)})`) as Promise<StepFigures>;
-  const changeMonth = await run({ tap: '[aria-label=">"]', shown: `[aria-label="${busiest}"] i`, count: 1 });
-  const openDay = await run({ tap: `[aria-label="${busiest}"]`, shown: '.schedule-entry-title', count: 40 });
-  const expandPanel = await run({ tap: '.schedule-entry-head', shown: '.schedule-entry-body', count: 1 });
+  const changeMonth = await step(page, '[aria-label=">"]', `[aria-label="${busiest}"] i`);
+  const openDay = await step(page, `[aria-label="${busiest}"]`, '.schedule-entry-title', { count: 40 });
+  const expandPanel = await step(page, '.schedule-entry-head', '.schedule-entry-body');
   await context.close();
   return { changeMonth, openDay, expandPanel };
 }
@@ -100,9 +87,9 @@ const summary = (steps: StepFigures[]) => ({
 });
 
 export default async function scheduleMonth() {
-  const distDir = await buildApp('native', 'dist-bench');
+  const distDir = await benchBuild();
   const simulator = await startSimulator({ distDir, port: 0 });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   try {
     const month = nextMonth();
     const seeded = await fetch(`${simulator.url}__sim/schedules/seed`, {

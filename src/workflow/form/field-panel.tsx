@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
@@ -79,11 +79,24 @@ export const sameRow = (before: RowProps, after: RowProps): boolean =>
 
 const Row = memo(FieldRow, sameRow);
 
+// About a screen of rows. A panel draws these first and the rest in a task of its own just after,
+// so that opening a long form is not one long task before anything shows.
+const firstRows = 15;
+
+function useRowsDrawn(count: number): number {
+  const [all, setAll] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setAll(true), []);
+  return all ? count : Math.min(count, firstRows);
+}
+
 /** The rows of a field section, and the room under them while the keyboard is up on Android. */
 export function FieldPanel({ section, view, divHeight }: { section: LabelArea; view: FieldView; divHeight?: string }) {
+  const items = section.items ?? [];
+  const drawn = useRowsDrawn(items.length);
   return (
     <div className="task-form-fields">
-      {(section.items ?? []).map((item, position) => (
+      {items.slice(0, drawn).map((item, position) => (
         <Row key={`${position}-${item.item}`} sectionTitle={section.title} item={item} view={view} />
       ))}
       <div style={divHeight ? { height: divHeight } : undefined} />

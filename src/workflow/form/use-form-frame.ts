@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { onShellEvent } from '@/platform/bridge';
 import { backPage as goBack } from '@/platform/navigation';
+import { preloadScreensWhenIdle } from '@/platform/screen-preload';
 import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import type { PageStateApi } from './use-page-state';
@@ -21,6 +22,9 @@ export function useFormFrame({ set }: PageStateApi) {
     const bar = document.getElementById(buttonBarId);
     set({ buttonHeight: bar ? bar.offsetHeight : '' });
   }, [set]);
+
+  // The trace is the form's one screen of its own a tap opens: its code loads once the form is up.
+  useEffect(() => preloadScreensWhenIdle('processTrace'), []);
 
   useEffect(() => {
     const removeRefresh = onShellEvent('refreshform', getFormDetail);

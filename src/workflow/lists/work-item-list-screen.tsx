@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { preloadScreensWhenIdle } from '@/platform/screen-preload';
 import { useDispatch, useModel } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { SearchHeader } from '@/shell/widgets/search-header';
@@ -35,6 +36,13 @@ export function WorkItemListScreen({ kind }: { kind: WorkListKind }) {
   useEffect(() => {
     void list.current?.onRefresh();
   }, []);
+
+  // Once rows are there, a tap on one is what comes next: the form's code loads while the user
+  // reads the list, so that the first form of the session is drawn as soon as its answer is in.
+  const hasRows = data.length > 0;
+  useEffect(() => {
+    if (hasRows) preloadScreensWhenIdle(kind.form);
+  }, [hasRows, kind.form]);
 
   return (
     <div className="screen work-item-list-screen">

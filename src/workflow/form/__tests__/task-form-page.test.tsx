@@ -76,6 +76,17 @@ describe('the form frame', () => {
     expect(screen.queryAllByRole('button', { expanded: true })).toHaveLength(0);
   });
 
+  it.each([3, 15, 16, 60])('draws every one of the %i rows of an open section, in order', (count) => {
+    const titles = Array.from({ length: count }, (_, index) => `第${index + 1}项`);
+    show(
+      section(
+        '基本信息',
+        titles.map((title, index) => field(`f${index}`, title, 1, '')),
+      ),
+    );
+    expect(screen.getAllByRole('group').map((group) => group.getAttribute('aria-label'))).toEqual(titles);
+  });
+
   it('opens the panel at position 1 when no section is titled "基本信息"', () => {
     show(section('意见信息', [], 0), section('主要信息', [field('a', '甲', 1, '')], 1));
     expect(screen.getByRole('button', { name: '主要信息' })).toHaveAttribute('aria-expanded', 'true');
