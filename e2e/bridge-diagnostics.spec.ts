@@ -58,7 +58,7 @@ test.describe('bridge diagnostics', () => {
   });
 
   test('an unknown route renders an empty page without error', async ({ page, pageErrors }) => {
-    await page.goto('/#/help');
+    await page.goto('/#/nowhere');
     await page.waitForLoadState('networkidle');
     await expect(page.locator('#root')).toBeEmpty();
     expect(pageErrors).toEqual([]);
