@@ -73,6 +73,24 @@ export default tseslint.config(
     },
   },
   {
+    // A failure is told through the platform's failure alert, which keeps it off an alert that
+    // already told the user the cause; a plain alert would stack on it.
+    files: ['src/**/*.{ts,tsx}'],
+    // The form's commands are left out only until they too tell their failures this way.
+    ignores: ['src/platform/**', 'src/workflow/form/use-form-commands.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['CallExpression[callee.name=/^(failureText|refusalText)$/]', "Identifier[name='dataAccessErrorText']"].map(
+          (text) => ({
+            selector: `CallExpression:matches([callee.name=/^(alert|plainAlert)$/], [callee.property.name='alert']) ${text}`,
+            message: 'tell a failure with failureAlert or tellFailure (src/platform/failure-alert.ts).',
+          }),
+        ),
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'bench/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

@@ -73,7 +73,7 @@ describe('the read-mostly forms against the simulator', () => {
         payload: { btnType: 'wysth', params: { workitemId: form.workItemId, type: 6, commitType: 3, ids } },
       }) as Promise<Answer>;
     expect(await takeBack(`${candidates[0].workitemId};${candidates[2].workitemId}`)).toBeUndefined();
-    expect(alert).toHaveBeenCalledWith('所选环节不能取回', { button: '确认' });
+    expect(alert).toHaveBeenCalledWith('所选环节不能取回');
     expect((await takeBack(`${candidates[0].workitemId};${candidates[1].workitemId}`))?.code).toBe(0);
 
     await send({ type: 'doneworkList/initDoneworksList', payload: { page: 1, bizTypeCode: '', searchTitle: '' } });
@@ -106,6 +106,6 @@ describe('the read-mostly forms against the simulator', () => {
       payload: { btnType: 'wysth', params: { workitemId: form.workItemId, type: 5, commitType: 3 } },
     });
     expect(answer).toBeUndefined();
-    expect(alert).toHaveBeenCalledWith('该事项不能取回', { button: '确认' });
+    expect(alert).toHaveBeenCalledWith('该事项不能取回');
   });
 });

@@ -118,7 +118,7 @@ describe('the meeting tables against the simulator', () => {
   ])('refuses %s and says why', async (_name, btnType, params, message) => {
     const { command } = makeStore();
     expect(await command(btnType, params)).toBeUndefined();
-    expect(alert).toHaveBeenCalledWith(message, { button: '确认' });
+    expect(alert).toHaveBeenCalledWith(message);
   });
 
   it.each(['schys', 'scchry', 'schytzchry'])('refuses %s of a row of another account', async (btnType) => {

@@ -70,7 +70,7 @@ describe('the simulated to-do forms', () => {
     expect(
       await send({ type: 'tasklist/sendNextActivity', payload: { btnType: 'getCommNumberNext', params: {} } }),
     ).toBeUndefined();
-    expect(alert).toHaveBeenCalledWith('请先选择字号和年份', { button: '确认' });
+    expect(alert).toHaveBeenCalledWith('请先选择字号和年份');
   });
 
   it('serves a changed field with the next load, and a related document as a read-only detail', async () => {

@@ -120,10 +120,7 @@ describe('the work-item models against the simulator', () => {
     await expect(
       send({ type: 'tasklist/circulatedDetails', payload: { btnType: 'nothing', params: {} } }),
     ).resolves.toBeUndefined();
-    expect(vi.mocked(alert).mock.calls).toEqual([
-      ['未知操作', { button: '确认' }],
-      ['未知操作', { button: '确认' }],
-    ]);
+    expect(vi.mocked(alert).mock.calls).toEqual([['未知操作'], ['未知操作']]);
   });
 
   it('answers the reader tree of a circulation in plain JSON', async () => {

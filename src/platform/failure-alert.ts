@@ -22,3 +22,7 @@ export function tellFailure(answer: unknown, textOf: (answer: object) => string,
   if (typeof answer === 'object' && answer !== null) void failureAlert(textOf(answer) || dataAccessErrorText);
   else if (toastWasUp) void failureAlert(dataAccessErrorText);
 }
+
+/** A refusal of a tap that no loading toast covered: told by its text; no answer adds nothing. */
+export const tellRefusal = (answer: unknown, textOf: (answer: object) => string): void =>
+  tellFailure(answer, textOf, false);

@@ -1,5 +1,3 @@
-export const noDataText = '数据访问错误,请联系管理员';
-
 /** The reason of a refused order or payment: the payment service's return_msg first, then msg. */
 export function refusalText(answer: unknown): string {
   if (typeof answer !== 'object' || answer === null) return '';

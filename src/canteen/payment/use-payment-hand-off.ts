@@ -1,10 +1,10 @@
 import { callPlugin } from '@/platform/bridge';
+import { dataAccessErrorText } from '@/platform/answered-failure';
 import { appConfig } from '@/platform/config';
 import { confirm, showPluginFailure } from '@/platform/feedback';
 import { failureAlert } from '@/platform/failure-alert';
 import { useDispatch } from '@/platform/store';
 import { isSaved, paymentAddress } from './payment-address';
-import { noDataText } from './refusal-text';
 
 /**
  * Saves the payment data and opens the payment page in the shell's web page. Nothing asks the
@@ -18,7 +18,7 @@ export function usePaymentHandOff(goOrderDetail: () => unknown) {
     // The user left the screen meanwhile: the order waits for its payment in the order detail.
     if (!isShown()) return;
     if (!isSaved(answer)) {
-      void failureAlert(noDataText);
+      void failureAlert(dataAccessErrorText);
       return;
     }
     void confirm('是否已完成支付', { ok: '已完成', cancel: '未完成' }).then(() => goOrderDetail());

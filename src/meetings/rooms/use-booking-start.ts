@@ -1,12 +1,12 @@
-import { isDevelopOk } from '@/meetings/models/answers';
+import { failureText, isDevelopOk } from '@/meetings/models/answers';
 import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
 import { dayFormat, dayjs } from '@/platform/dates';
 import { confirm, settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
+import { tellRefusal } from '@/platform/failure-alert';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
-import { tellRefusal } from './tell-refusal';
 import { timeRange } from './timeline-geometry';
 
 export type TimelineTap =
@@ -41,7 +41,7 @@ export function useBookingStart(date: string, openNotice: () => void): (tap: Tim
     settleLoading();
     if (!isShown()) return;
     if (!isDevelopOk(fresh)) {
-      tellRefusal(fresh);
+      tellRefusal(fresh, failureText);
       return;
     }
     showLoading('加载中...');
@@ -52,7 +52,7 @@ export function useBookingStart(date: string, openNotice: () => void): (tap: Tim
     settleLoading();
     if (!isShown()) return;
     if (!isDevelopOk(defaults)) {
-      tellRefusal(defaults);
+      tellRefusal(defaults, failureText);
       return;
     }
     writeStored('saveMeetingType', 'init');
@@ -63,13 +63,13 @@ export function useBookingStart(date: string, openNotice: () => void): (tap: Tim
     const found = await dispatch({ type: 'meeting/getLineMeetingInfo', payload: { id: booking.id } });
     if (!isShown()) return;
     if (!isDevelopOk(found) || !found.info) {
-      tellRefusal(found);
+      tellRefusal(found, failureText);
       return;
     }
     const opened = await dispatch({ type: 'meeting/getMyMeetingDetail', payload: { meeting: found.info } });
     if (!isShown()) return;
     if (!isDevelopOk(opened)) {
-      tellRefusal(opened);
+      tellRefusal(opened, failureText);
       return;
     }
     writeStored('saveMeetingType', 'update');

@@ -1,11 +1,11 @@
-import { isDevelopOk } from '@/meetings/models/answers';
+import { failureText, isDevelopOk } from '@/meetings/models/answers';
 import type { MeetingApply } from '@/meetings/models/meeting-types';
 import { memo, useRef } from 'react';
-import { tellRefusal } from '@/meetings/rooms/tell-refusal';
 import { settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { PagedList, type PagedListHandle } from '@/platform/paging/paged-list';
 import { writeStored } from '@/platform/session';
+import { tellRefusal } from '@/platform/failure-alert';
 import { useDispatch, useModel } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
@@ -58,7 +58,7 @@ export function MyMeetingPage() {
   const onRef = (list: PagedListHandle) => {
     showLoading('加载中...');
     void list.onRefresh().finally(() => {
-      if (settleLoading() && !isDevelopOk(firstAnswer.current)) tellRefusal(firstAnswer.current);
+      if (settleLoading() && !isDevelopOk(firstAnswer.current)) tellRefusal(firstAnswer.current, failureText);
     });
   };
 
@@ -67,7 +67,7 @@ export function MyMeetingPage() {
     const answer = await dispatch({ type: 'meeting/getMyMeetingDetail', payload: { meeting } });
     if (!isShown()) return;
     if (!isDevelopOk(answer)) {
-      tellRefusal(answer);
+      tellRefusal(answer, failureText);
       return;
     }
     writeStored('saveMeetingType', 'update');

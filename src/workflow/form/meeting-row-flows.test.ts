@@ -82,7 +82,7 @@ describe('the meeting tables on the server', () => {
     await flows.saveRegistration('2', registration);
     expect(hideLoading).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('表单加载失败', { button: '确认' });
+    expect(alert).toHaveBeenCalledWith('表单加载失败');
     expect(clear).not.toHaveBeenCalled();
     expect(reopenRoute).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { failureAlert } from '@/platform/failure-alert';
 import { alert, confirm, hideLoading, showLoading } from '@/platform/feedback';
 import { reopenRoute } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
@@ -35,7 +36,7 @@ export function meetingFlows(host: MeetingFlowHost) {
     if (!answer || !host.isShown()) return;
     hideLoading();
     if (answer.code !== 0) {
-      void alert(failureText(answer), { button: '确认' });
+      void failureAlert(failureText(answer));
       return;
     }
     host.clear();

@@ -1,3 +1,4 @@
+import { failureAlert } from '@/platform/failure-alert';
 import { alert, hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { backPage, openRoute } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
@@ -58,7 +59,7 @@ export function useButtonActions(page: PageStateApi, form: ReturnType<typeof use
     if (!answer) return;
     hideLoading();
     if (answer.code !== 0) {
-      void alert(failureText(answer), { button: '确认' });
+      void failureAlert(failureText(answer));
       return;
     }
     dispatch({ type: 'processTrace/saveCompleteState', payload: { isComplete: false } });

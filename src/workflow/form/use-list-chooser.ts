@@ -1,3 +1,4 @@
+import { failureAlert } from '@/platform/failure-alert';
 import { alert } from '@/platform/feedback';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
@@ -35,7 +36,7 @@ export function useListChooser(form: ReturnType<typeof useFormSections>, page: P
     const answer = await dispatch({ type: 'selectTree/initSelectListData', payload: load });
     if (!answer || !isShown()) return;
     if (answer.code !== 0) {
-      void alert(failureText(answer), { button: '确认' });
+      void failureAlert(failureText(answer));
       return;
     }
     // The responsible person opens on the one the field names; the leaders open unticked.

@@ -1,4 +1,4 @@
-import { alert } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
 import { readStored } from '@/platform/session';
 import { useDispatch, useStore } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
@@ -29,7 +29,7 @@ export function useUnitPicker(page: PageStateApi) {
     });
     if (!answer || !isShown()) return;
     if (answer.code !== 0) {
-      void alert(failureText(answer), { button: '确认' });
+      void failureAlert(failureText(answer));
       return;
     }
     const { all, chosen } = initialUnits(untickedNodes(answer.data), value);

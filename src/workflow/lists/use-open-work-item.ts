@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { dataAccessErrorText, failureText, isWorkflowOk, type WorkItemRow } from '@/workflow/models/work-item-records';
-import { alert, settleLoading, showLoading } from '@/platform/feedback';
+import { failureText, isWorkflowOk, type WorkItemRow } from '@/workflow/models/work-item-records';
+import { failureAlert } from '@/platform/failure-alert';
+import { settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { writeStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
@@ -26,7 +27,7 @@ export function useOpenWorkItem(kind: WorkListKind): (row: WorkItemRow) => void 
       return;
     }
     if (!toastWasUp) return;
-    await alert(answer ? failureText(answer) : dataAccessErrorText, { button: '确认' });
+    await failureAlert(failureText(answer));
   });
   // The rows keep one handler for the life of the list, so they need not draw again; it reads
   // nothing that changes between renders.

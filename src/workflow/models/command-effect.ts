@@ -1,5 +1,6 @@
 import { failureText, isRecord, type WorkflowResult } from '@/channel';
-import { alert, hideLoading } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
+import { hideLoading } from '@/platform/feedback';
 
 /**
  * The effect of a work-item command: the answer when the server accepted it (code the number 0);
@@ -20,7 +21,7 @@ export function commandEffect<P>(
     if (!isRecord(answer)) return undefined;
     if (answer.code === 0) return answer as unknown as WorkflowResult;
     hideLoading();
-    void alert(failureText(answer), { button: '确认' });
+    void failureAlert(failureText(answer));
     return undefined;
   };
 }

@@ -81,7 +81,7 @@ describe.each(models)('the $namespace model', ({ namespace, service }) => {
     await expect(
       send({ type: `${namespace}/sendNextActivity`, payload: { btnType: 'wdsc' } }),
     ).resolves.toBeUndefined();
-    expect(feedback.alert).toHaveBeenCalledExactlyOnceWith('已关注', { button: '确认' });
+    expect(feedback.alert).toHaveBeenCalledExactlyOnceWith('已关注');
   });
 
   it('lays any keys over the state', () => {

@@ -186,7 +186,7 @@ describe('the command effects', () => {
     else expect(yielded).toBeUndefined();
     if (alerted) {
       expect(feedback.hideLoading).toHaveBeenCalledOnce();
-      expect(feedback.alert).toHaveBeenCalledExactlyOnceWith(alerted, { button: '确认' });
+      expect(feedback.alert).toHaveBeenCalledExactlyOnceWith(alerted);
     } else {
       expect(feedback.hideLoading).not.toHaveBeenCalled();
       expect(feedback.alert).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { failureAlert } from '@/platform/failure-alert';
 import { alert, confirm, hideLoading, showLoading, showToast } from '@/platform/feedback';
 import { backPage, openRoute } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
@@ -60,7 +61,7 @@ export function useReadActions(
     if (!answer) return;
     hideLoading();
     if (answer.code !== 0) {
-      void alert(failureText(answer), { button: '确认' });
+      void failureAlert(failureText(answer));
       return;
     }
     dispatch({ type: 'processTrace/saveCompleteState', payload: { isComplete: finished } });

@@ -1,5 +1,6 @@
-import { dataAccessErrorText, failureText, isDevelopOk } from '@/meetings/models/answers';
+import { failureText, isDevelopOk } from '@/meetings/models/answers';
 import { bookingPayload, checkImportant } from '@/meetings/models/meeting-payload';
+import { tellFailure } from '@/platform/failure-alert';
 import { alert, settleLoading, showLoading } from '@/platform/feedback';
 import { backPage } from '@/platform/navigation';
 import { useDispatch, useModel } from '@/platform/store';
@@ -39,7 +40,6 @@ export function useBookingRequests(): (request: BookingRequest) => void {
       return;
     }
     // An answer that came late, after the time-out alert, is still told; a missing one adds nothing.
-    if (answer) void alert(failureText(answer));
-    else if (toastWasUp) void alert(dataAccessErrorText);
+    tellFailure(answer, failureText, toastWasUp);
   });
 }

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { isDevelopOk, isRecord } from '@/meetings/models/answers';
+import { failureText, isDevelopOk, isRecord } from '@/meetings/models/answers';
 import type { BaseInfoItem, MeetingPersonnel, OrgIdentity } from '@/meetings/models/meeting-types';
 import { confirm } from '@/platform/feedback';
+import { tellRefusal } from '@/platform/failure-alert';
 import { useDispatch, useModel } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import type { PickedLeader } from './leader-picker';
 import type { CardField } from './person-card';
-import { tellRefusal } from '../tell-refusal';
 import { withRow } from './row-edits';
 
 const emptyCard = (): MeetingPersonnel => ({
@@ -51,7 +51,7 @@ export function useLeaderDialogs() {
     });
     if (!isShown()) return;
     if (!isDevelopOk(answer)) {
-      tellRefusal(answer);
+      tellRefusal(answer, failureText);
       return;
     }
     const offered = isRecord(answer.info) && Array.isArray(answer.info.list) ? (answer.info.list as OrgIdentity[]) : [];

@@ -135,7 +135,7 @@ describe('the next activities', () => {
       target: { value: '请补充材料' },
     });
     await tap(screen.getByRole('button', { name: '确认' }));
-    expect(alert).toHaveBeenCalledWith('拟稿人已离职', { button: '确认' });
+    expect(alert).toHaveBeenCalledWith('拟稿人已离职');
     await tap(bar().getByRole('button', { name: '保存' }));
     const [returned, saved] = sent().slice(-2);
     expect(returned.reviewDto).toMatchObject({ content: '请补充材料', tableKey: '' });

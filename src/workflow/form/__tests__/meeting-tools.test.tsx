@@ -81,7 +81,7 @@ describe('the midway return', () => {
     await tap(screen.getByRole('button', { name: '中途退回拟稿人' }));
     fireEvent.change(dialog('中途退回拟稿人').getByLabelText('处理意见：'), { target: { value: '重新拟稿' } });
     await tap(dialog('中途退回拟稿人').getByRole('button', { name: '提交' }));
-    expect(alert).toHaveBeenCalledWith('已退回', { button: '确认' });
+    expect(alert).toHaveBeenCalledWith('已退回');
     expect(dialog('中途退回拟稿人').getByLabelText('处理意见：')).toHaveValue('重新拟稿');
     expect(backPage).not.toHaveBeenCalled();
   });
@@ -112,7 +112,7 @@ describe('the supervision entries', () => {
     await tap(screen.getAllByRole('button', { name: '填写' })[1]);
     fireEvent.change(dialog('完成情况').getByRole('textbox'), { target: { value: '已完成' } });
     await tap(dialog('完成情况').getByRole('button', { name: '确认' }));
-    expect(alert).toHaveBeenCalledWith('已归档', { button: '确认' });
+    expect(alert).toHaveBeenCalledWith('已归档');
     expect(details).not.toHaveBeenCalled();
     expect(dialog('完成情况').getByRole('textbox')).toHaveValue('已完成');
   });

@@ -231,7 +231,7 @@ describe('the field handlers', () => {
     fireEvent.click(screen.getByRole('button', { name: '来文' }));
     await settle();
     expect(queryFormDetails).toHaveBeenCalledWith({ dataId: 'u9', readonly: true });
-    expect(alert).toHaveBeenCalledWith('该事项不存在', { button: '确认' });
+    expect(alert).toHaveBeenCalledWith('该事项不存在');
     expect(openRoute).not.toHaveBeenCalled();
   });
 });

@@ -97,7 +97,7 @@ describe('opening a work item from its list', () => {
     expect(showLoading).toHaveBeenCalledWith('加载中...');
     expect(getTodoDetail).toHaveBeenCalledWith({ dataId: 'd-7' });
     expect(vi.mocked(openRoute).mock.calls).toEqual(opens ? [['taskform']] : []);
-    expect(vi.mocked(alert).mock.calls).toEqual(alerted ? [[alerted, { button: '确认' }]] : []);
+    expect(vi.mocked(alert).mock.calls).toEqual(alerted ? [[alerted]] : []);
     expect(stored('detailId', 'processKey', 'bizCode')).toEqual(
       opens
         ? { detailId: 'd-7', processKey: 'mvSwformUpDto', bizCode: null }

@@ -145,7 +145,7 @@ describe('the read-mostly form', () => {
     expect(params(1)).toMatchObject({ type: 6, commitType: 3, ids: 'a1' });
     expect(screen.queryByRole('dialog', { name: '取回' })).toBeNull();
     expect(hideLoading).toHaveBeenCalled();
-    expect(vi.mocked(alert).mock.calls).toEqual([['不能取回', { button: '确认' }]]);
+    expect(vi.mocked(alert).mock.calls).toEqual([['不能取回']]);
     expect(backPage).not.toHaveBeenCalled();
   });
 
