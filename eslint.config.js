@@ -77,7 +77,7 @@ export default tseslint.config(
     // already told the user the cause; a plain alert would stack on it.
     files: ['src/**/*.{ts,tsx}'],
     // The form's commands are left out only until they too tell their failures this way.
-    ignores: ['src/platform/**', 'src/workflow/form/use-form-commands.ts'],
+    ignores: ['src/platform/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -27,6 +27,7 @@ const server = vi.hoisted(() => ({ answer: {} as unknown }));
 vi.mock('@/channel', async (original) => ({
   ...(await original<typeof import('@/channel')>()),
   queryFormButton: vi.fn(async () => server.answer),
+  queryProcessTrace: vi.fn(async () => server.answer),
   queryFormDetails: vi.fn(async () => server.answer),
 }));
 vi.mock('@/platform/kit-feedback', async () => (await import('@/test/kit-dialog-double')).kitDialogDouble());
@@ -78,7 +79,7 @@ const flows: Array<{ name: string; run: () => unknown }> = [
         route: 'taskform',
         isShown: () => true,
         clear: () => undefined,
-      }).sendAndReload({ btnType: 'hysAdd', params: {} }),
+      }).sendAndReload({ btnType: 'schys', params: { ids: 'r-1' } }),
   },
   {
     name: "the read-mostly bar's 流程跟踪",

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { alert, hideLoading } from '@/platform/feedback';
+import { failureAlert } from '@/platform/failure-alert';
+import { hideLoading } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
 import { useDispatch, useStore } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
@@ -39,7 +40,7 @@ export function useFormCommands(page: PageStateApi, form: Sections) {
     if (answer?.code === 0) return true;
     if (answer) {
       hideLoading();
-      void alert(failureText(answer), { button: '确认' });
+      void failureAlert(failureText(answer));
     }
     return false;
   };

@@ -187,7 +187,7 @@ describe('the participant picker', () => {
     details.mockResolvedValue({ code: 1, message: '表单已被锁定' } as never);
     await saveTwo();
     expect(alert).toHaveBeenCalledWith('保存成功!', { button: '确认' });
-    expect(alert).toHaveBeenLastCalledWith('表单已被锁定', { button: '确认' });
+    expect(alert).toHaveBeenLastCalledWith('表单已被锁定');
     expect(reopenRoute).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: '测试事项' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '选择参会人员' })).toBeInTheDocument();
