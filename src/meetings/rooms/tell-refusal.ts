@@ -1,4 +1,5 @@
-import { failureText, isRecord } from '@/meetings/models/answers';
+import { failureText } from '@/meetings/models/answers';
+import { isRecord } from '@/platform/values';
 import { alert } from '@/platform/feedback';
 
 /**

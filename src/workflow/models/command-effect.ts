@@ -1,4 +1,5 @@
-import { failureText, isRecord, type WorkflowResult } from '@/channel';
+import { failureText, type WorkflowResult } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { alert, hideLoading } from '@/platform/feedback';
 
 /**

@@ -1,4 +1,5 @@
-import { isRecord, queryFormButton, type WorkflowResult } from '@/channel';
+import { queryFormButton, type WorkflowResult } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { appConfig } from '@/platform/config';
 import { defineModel } from '@/platform/store';
 

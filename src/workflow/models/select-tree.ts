@@ -1,4 +1,5 @@
-import { isRecord, queryFormButton, type WorkflowResult } from '@/channel';
+import { queryFormButton, type WorkflowResult } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { defineModel } from '@/platform/store';
 
 // The entries of the open department, unit or recipient chooser, with the ticks the handler set.

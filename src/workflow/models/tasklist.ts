@@ -1,11 +1,11 @@
 import {
-  isRecord,
   queryFormButton,
   queryUserList,
   queryWorkItemRequireNew,
   type FormButtonCommand,
   type FormDetail,
 } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { defineModel } from '@/platform/store';
 import { commandEffect } from './command-effect';
 import { detailEffect } from './detail-effect';
