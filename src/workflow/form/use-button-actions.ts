@@ -9,7 +9,7 @@ import { useCirculationManagement } from './use-circulation-management';
 import { useDocumentButtons } from './use-document-buttons';
 import { useFormCommands, type FormActionCode } from './use-form-commands';
 import type { useFormSections } from './use-form-sections';
-import { useLatest } from './use-latest';
+import { useLatest } from '@/platform/use-latest';
 import { useNextStep } from './use-next-step';
 import { useOpinions } from './use-opinions';
 import type { PageStateApi } from './use-page-state';

@@ -6,7 +6,7 @@ import { isDevelopOk } from '../models/answers';
 import { isRecord } from '@/platform/values';
 import type { ScheduleMonth } from '../models/schedule-types';
 import { monthRange, shiftMonth } from '../month-grid';
-import { useShown } from './use-shown';
+import { useShown } from '@/platform/use-single-flight';
 
 /** The shown month, its map of days and the picked day; only the latest month request fills the map. */
 export function useCalendar() {

@@ -4,7 +4,7 @@ import { useDispatch } from '@/platform/store';
 import { isDevelopOk } from '../models/answers';
 import { isRecord } from '@/platform/values';
 import type { RegistInfo } from '../models/schedule-types';
-import { useShown } from './use-shown';
+import { useShown } from '@/platform/use-single-flight';
 
 export interface CreateMenuItem {
   text: string;
