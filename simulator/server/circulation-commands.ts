@@ -3,6 +3,7 @@ import { chinaTime, findTask } from './process-book';
 import { readerTreeOf } from './reader-tree-book';
 import type { SimState } from './state';
 import { listsOf } from './workflow-book';
+import { refuse } from './guards';
 
 // Circulating a to-do item to readers, and the list of its circulations with their read states.
 
@@ -42,7 +43,6 @@ function ownCirculations(state: SimState, account: string): CirculationRecord[][
 }
 
 const ok = (data?: unknown) => ({ code: 0, message: '', ...(data === undefined ? {} : { data }) });
-const refuse = (message: string) => ({ code: 1, message });
 
 /** The readers named in "ACTOR/_/_/id;…"; anything else in the text makes it unreadable. */
 function readersOf(nextActors: unknown): string[] | undefined {

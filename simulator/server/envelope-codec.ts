@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { sm2 } from 'sm-crypto-v2';
 import { sm4Decrypt, sm4Encrypt } from '../../src/channel/sm4';
+import { isRecord } from './guards';
 
 // The server's half of the envelope. Protocol choices of this simulator:
 // - An enciphered answer is the base64 cipher text sent as a JSON string literal
@@ -34,9 +35,6 @@ export interface OpenedEnvelope {
 }
 
 const sessionKeyPattern = /^[0-9a-z]{16}$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseJson(text: string): unknown {
   try {

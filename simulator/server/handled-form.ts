@@ -2,6 +2,7 @@ import type { SimWorkItem, WorkList } from './fixtures/work-items';
 import { moveItem, processOf } from './process-book';
 import type { SimState } from './state';
 import { listsOf } from './workflow-book';
+import { refuse } from './guards';
 
 // The forms of items the caller has handled or that have finished: read mostly, with the buttons
 // that stay open for them, their opinions and main text, following, and taking handled work back.
@@ -11,7 +12,6 @@ type Params = Record<string, unknown>;
 type Section = { title?: unknown; items?: Array<Record<string, unknown>> };
 
 const ok = (data?: unknown) => ({ code: 0, message: '', ...(data === undefined ? {} : { data }) });
-const refuse = (message: string) => ({ code: 1, message });
 
 const readButtons: Record<'done' | 'complete', string[]> = {
   done: ['传阅管理', '传阅', '流程跟踪', '查看正文', '取回'],

@@ -3,6 +3,7 @@ import type { SimWorkItem, WorkList } from './fixtures/work-items';
 import type { SimState } from './state';
 import { fieldRows } from './work-form-book';
 import { listsOf } from './workflow-book';
+import { refuse } from './guards';
 
 // The meeting tables of a meeting notice: the room chosen for it, the attendees registered and
 // the participants invited. What the commands change is kept beside the workflow's book, so a
@@ -70,7 +71,6 @@ const ownMeeting = (state: SimState, account: string, businessId: unknown): SimW
   ownMeetings(state, account).find((item) => item.bizCode === businessId);
 
 const ok = (data?: unknown) => ({ code: 0, message: '', ...(data === undefined ? {} : { data }) });
-const refuse = (message: string) => ({ code: 1, message });
 const notOwn = refuse('该会议不存在或无权操作');
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

@@ -6,6 +6,7 @@ import { handBack } from './process-commands';
 import type { SimState } from './state';
 import { fieldRows, workFormBook } from './work-form-book';
 import { listsOf } from './workflow-book';
+import { refuse } from './guards';
 
 // The meeting tools of a to-do form: choosing a notice's participants, writing a supervised
 // item's progress and completion, and returning an item midway to its drafter. Each names one of
@@ -14,7 +15,6 @@ import { listsOf } from './workflow-book';
 type Params = Record<string, unknown>;
 
 const ok = (data?: unknown) => ({ code: 0, message: '', ...(data === undefined ? {} : { data }) });
-const refuse = (message: string) => ({ code: 1, message });
 const notYours = refuse('该事项不在您的待办中');
 
 /** The caller's to-do item of a business record, with a form of its own. */

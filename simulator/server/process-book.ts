@@ -2,6 +2,7 @@ import { personOf, processPeople, processSeedOf, stepNames, type StepId } from '
 import type { SimWorkItem, WorkList } from './fixtures/work-items';
 import type { SimState } from './state';
 import { listsOf } from './workflow-book';
+import { pad } from './guards';
 
 // What the simulated process engine remembers of each item: who holds which step of it, its
 // opinions and saved values, its trace and its followers. Created when an item is first met.
@@ -48,8 +49,6 @@ export interface ProcessRecord {
 
 // Kept beside the workflow's lists, so that a reset of the simulator's state starts them afresh.
 const books = new WeakMap<SimState['workflow'], Record<string, ProcessRecord>>();
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Now in China's time, to the minute or to the second. */
 export function chinaTime(withSeconds = false, now = Date.now()): string {

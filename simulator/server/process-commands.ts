@@ -15,6 +15,7 @@ import {
 import type { SimWorkItem } from './fixtures/work-items';
 import type { SimState } from './state';
 import { listsOf } from './workflow-book';
+import { isRecord, refuse } from './guards';
 
 // The form commands of the simulated process engine. Every command names a work item of the
 // caller's own to-do list; the engine moves the item between the users' lists as it goes on.
@@ -22,11 +23,7 @@ import { listsOf } from './workflow-book';
 type Body = Record<string, unknown>;
 type Params = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const ok = (data?: unknown) => ({ code: 0, message: '', ...(data === undefined ? {} : { data }) });
-const refuse = (message: string) => ({ code: 1, message });
 const notYours = refuse('该事项不在您的待办中');
 
 /** The values a command carries under the process key: the one record besides the known keys. */

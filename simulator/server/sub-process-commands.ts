@@ -2,6 +2,7 @@ import { hasBrokenTree, isRoutingItem, subProcessDepartments, subProcessTree } f
 import { chinaTime, closeTrace, findTask, moveItem } from './process-book';
 import { carriedValues, keepOpinion, processCommands } from './process-commands';
 import type { SimState } from './state';
+import { refuse } from './guards';
 
 // The next step of a routing item that goes to departments: "send" with type 7 offers it, type 8
 // answers its department tree, type 9 hands the item to the departments named in `nextActors`.
@@ -13,7 +14,6 @@ type Body = Record<string, unknown>;
 const subProcessStep = 'huigao';
 
 const ok = (data?: unknown) => ({ code: 0, message: '', ...(data === undefined ? {} : { data }) });
-const refuse = (message: string) => ({ code: 1, message });
 
 const subProcessNode = {
   displayName: '部门会稿',

@@ -1,5 +1,6 @@
 import { formFixture, relatedOf, type FormFixtureItem, type FormKind } from './fixtures/work-form-fields';
 import type { SimState } from './state';
+import { isRecord } from './guards';
 
 // What the simulated workflow remembers of the to-do forms: the document numbers given so far,
 // per word and year, and the field values a test or the viewer page changed on the server.
@@ -47,9 +48,6 @@ export function formWithEdits(book: WorkFormBook, kind: FormKind, item: FormFixt
   }
   return form;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Field = Record<string, unknown>;
 

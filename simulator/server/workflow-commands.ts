@@ -7,6 +7,7 @@ import { processCommands } from './process-commands';
 import { recordReceived, subProcessCommands } from './sub-process-commands';
 import { workFormCommands } from './work-form-book';
 import { meetingTableCommands } from './meeting-table-commands';
+import { isRecord } from './guards';
 
 // The form commands of "/appFormButton" and "/appUserList", by `btnType`. The form screens add
 // theirs here; a command the server does not know is refused.
@@ -27,9 +28,6 @@ export const commandTable: Record<string, WorkflowCommand> = {
   ...meetingTableCommands,
   ...subProcessCommands,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function workflowCommands(state: SimState, account: string, body: Record<string, unknown>): unknown {
   const btnType = typeof body.btnType === 'string' ? body.btnType : '';

@@ -4,13 +4,11 @@ import { makeLists, type ListCounts } from './fixtures/work-items';
 import type { SimState } from './state';
 import type { WorkflowSwitch } from './workflow-book';
 import { routingControl } from './routing-control';
+import { isRecord } from './guards';
 
 // Test controls of the workflow, per account, so that journeys side by side never meet:
 //   POST /__sim/workflow/items  {account, todo?, done?, complete?}: fresh lists of that many items;
 //   POST /__sim/workflow/switch {account, path or btnType, refuse: {code, message} or delayMs, times}.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const count = (value: unknown): number | undefined =>
   Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 5000 ? (value as number) : undefined;

@@ -1,4 +1,5 @@
 import { dataAccessErrorText } from '@/platform/answered-failure';
+import { isRecord } from '@/platform/values';
 
 // The five answer families of the back-end services. The channel tests none of them (only the
 // session time-out code); each caller tests the family of the service it called.
@@ -48,9 +49,6 @@ export interface SsoResult<I = unknown> {
 export const sessionTimeoutCode = 10004;
 
 export { dataAccessErrorText };
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The success tests compare strictly: a workflow code "0" or a develop code 200 is not success.
 export const isWorkflowOk = (answer: unknown): answer is WorkflowResult => isRecord(answer) && answer.code === 0;

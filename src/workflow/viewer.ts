@@ -2,6 +2,7 @@ import { callPlugin } from '@/platform/bridge';
 import { appConfig, type AppConfig } from '@/platform/config';
 import { showPluginFailure } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
+import { textOf } from '@/platform/values';
 
 /** One file of a file field's JSON list. */
 export interface FileEntry {
@@ -24,8 +25,6 @@ export interface ViewerRequest {
   isSign?: boolean;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /**
  * The viewer page's address for one file. The name rule and the choice of the file id look
  * inverted, but they are what the outside viewer reads. Every value is encoded; the name once
@@ -37,19 +36,19 @@ export function viewerAddress(
   token: string,
   now: number,
 ): string {
-  const annotated = text(file.extraData) !== '';
-  const name = `${text(file.fileName)}${annotated ? '' : '批注版'}.ofd`;
+  const annotated = textOf(file.extraData) !== '';
+  const name = `${textOf(file.fileName)}${annotated ? '' : '批注版'}.ofd`;
   const parameters: Array<[string, string]> = [
-    ['uuid', text(file.uuid)],
+    ['uuid', textOf(file.uuid)],
     ['uploadAddress', config.webWritingUrl],
     ['token', token],
     ['tableName', tableName],
     ['tableKey', tableKey],
-    ['tableUuid', text(file.tableUuid)],
+    ['tableUuid', textOf(file.tableUuid)],
     ['name', encodeURIComponent(name)],
     ['workitemId', workitemId],
     ['attachType', tableKey === 'zhengwen' || tableKey === 'instruct' ? 'zw' : ''],
-    ['fileUuid', annotated ? text(file.extraData) : text(file.uuid)],
+    ['fileUuid', annotated ? textOf(file.extraData) : textOf(file.uuid)],
     ['timeStamp', String(Math.floor(now / 1000) * 1000)],
     ['user', isSign ? '1' : '0'],
   ];

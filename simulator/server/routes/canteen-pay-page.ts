@@ -1,15 +1,13 @@
 import { Hono } from 'hono';
 import type { AppConfig } from '../../../src/platform/config-types';
 import type { SimState } from '../state';
+import { escapeHtml } from '../guards';
 
 // The payment page behind `htmlUrl`, opened in the shell's web page with the key that the order
 // record service handed out. It stands in for the payment provider: one button pays the order.
 // The key is the only credential, so it is random and good for one order only.
 
 const pathOf = (address: string): string => new URL(address, 'http://simulator.invalid').pathname.replace(/\/$/, '');
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
 
 const page = (body: string): string => `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>支付</title>

@@ -15,13 +15,11 @@ import type { ServiceRoute } from '../service-route';
 import { userOfRequest } from '../sessions';
 import type { SimState } from '../state';
 import { openOrderDates, todayInCanteen } from './canteen-calendar';
+import { bodyOf, isRecord, pad } from '../guards';
 
 // The canteen's services: dates, menus, the cart, orders, cancellation and payment. The caller is
 // the user whose session the "token" header names; where the app also names a login name, it has
 // to be that user's. A user sees and changes only their own cart and orders.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ok = (info?: unknown) => (info === undefined ? { code: '200', msg: '' } : { code: '200', msg: '', info });
 const refused = (msg: string) => ({ code: '100', msg });
@@ -32,7 +30,6 @@ const notYours = { code: '403', msg: '无权访问' };
 const yuan = (fen: number): number => fen / 100;
 const isPositiveInt = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1;
 const randomHex = (bytes: number): string => randomBytes(bytes).toString('hex');
-const pad = (number: number): string => String(number).padStart(2, '0');
 
 /** "YYYY-MM-DD HH:mm:ss" in the canteen's zone (UTC+8). */
 function timestamp(now: Date): string {
@@ -166,7 +163,6 @@ export const canteenRoutes = (
   });
   const userCenter = (name: string) => `${config.platformSchedule}/Develop/app/UserCenterCtrl/${name}`;
   const canteenCtrl = (name: string) => `${config.platformSchedule}/Develop/app/Nwgl012CanteenCtrl/${name}`;
-  const bodyOf = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 
   function addToCart(user: DemoAccount, body: unknown) {
     if (!Array.isArray(body) || body.length === 0) return refused('请选择菜品');

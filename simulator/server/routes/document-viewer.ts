@@ -2,14 +2,12 @@ import { Hono } from 'hono';
 import type { AppConfig } from '../../../src/platform/config-types';
 import type { SimState } from '../state';
 import { changeField } from '../work-form-book';
+import { escapeHtml } from '../guards';
 
 // The outside document viewer, simulated: it shows the parameters it was opened with, as it
 // read them, and offers a control that changes a field of a work item on the server, so that
 // the form's reload on the shell's "refreshform" can be tried. Also as a control API:
 //   POST /__sim/work-form/field {dataId, key, value}
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
 
 const pathOf = (address: string): string => new URL(address, 'http://simulator.invalid').pathname.replace(/\/$/, '');
 

@@ -3,13 +3,11 @@ import type { ServiceRoute } from '../service-route';
 import type { SimState } from '../state';
 import { answerLeaderIdentities, callerOf } from './meetings';
 import { answerDepartmentIdentities } from './schedules';
+import { isRecord } from '../guards';
 
 // One path serves the persons in posts of two screens: the leaders of the booking form (a body
 // naming posts) and the persons of a department for the schedules' participant picker (a body with
 // `orgId` alone). Each answer lives with its own routes; this file only picks it by the body.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const identityRoutes = (config: AppConfig, state: SimState): ServiceRoute[] => [
   {

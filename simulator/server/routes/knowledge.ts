@@ -1,5 +1,4 @@
 import type { AppConfig } from '../../../src/platform/config-types';
-import type { ServiceRequest } from '../envelope-codec';
 import {
   itemsOfChannel,
   knowledgeChannels,
@@ -9,6 +8,7 @@ import {
 } from '../fixtures/knowledge';
 import type { ServiceRoute } from '../service-route';
 import { pictureAddress } from './pictures';
+import { bodyOf, positiveInt } from '../guards';
 
 // The knowledge base of the news platform: channels under a parent channel, the items of a channel
 // page by page, and an item's text. None of them names the user: the session check of every
@@ -16,18 +16,8 @@ import { pictureAddress } from './pictures';
 
 const notFound = { code: 4004, message: '内容不存在或已删除' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const bodyOf = (request: ServiceRequest): Record<string, unknown> => (isRecord(request.body) ? request.body : {});
-
 const idText = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function positiveInt(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
-}
 
 /** The platform sends the channel of the second link channel's items as a number. */
 const channelOfRow = (item: KnowledgeItem): string | number =>
@@ -50,7 +40,7 @@ export const knowledgeRoutes = (config: AppConfig): ServiceRoute[] => {
       ticket: true,
       envelope: 'post',
       handle: (request) => {
-        const parent = idText(bodyOf(request).pushId);
+        const parent = idText(bodyOf(request.body).pushId);
         return {
           code: 2000,
           message: '',
@@ -64,7 +54,7 @@ export const knowledgeRoutes = (config: AppConfig): ServiceRoute[] => {
       ticket: true,
       envelope: 'post',
       handle: (request) => {
-        const body = bodyOf(request);
+        const body = bodyOf(request.body);
         const rows = itemsOfChannel(idText(body.repositoryChannelPushId));
         const size = positiveInt(body.size, 10, 50);
         const start = (positiveInt(body.page, 1) - 1) * size;
@@ -81,7 +71,7 @@ export const knowledgeRoutes = (config: AppConfig): ServiceRoute[] => {
       ticket: true,
       envelope: 'post',
       handle: (request) => {
-        const item = knowledgeItems.find((candidate) => candidate.id === idText(bodyOf(request).id));
+        const item = knowledgeItems.find((candidate) => candidate.id === idText(bodyOf(request.body).id));
         if (!item) return notFound;
         const content = knowledgeContent(item, (name) => pictureAddress(config, name));
         return { code: 2000, message: '', body: { ...itemRow(item), content } };

@@ -21,13 +21,11 @@ import {
 import type { ServiceRoute } from '../service-route';
 import { userOfRequest } from '../sessions';
 import type { SimState } from '../state';
+import { bodyOf, isRecord } from '../guards';
 
 // The meeting-room services: rooms of a date with their free time and bookings, one booking, the
 // caller's own bookings, the applicant's defaults, saving, submitting and cancelling. The caller
 // is the user whose session the "token" header names, and the "loginName" sent has to be theirs.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ok = (info?: unknown, msg = '') => (info === undefined ? { code: '200', msg } : { code: '200', msg, info });
 const refused = (msg: string) => ({ code: '100', msg });
@@ -293,7 +291,6 @@ export function meetingRoutes(config: AppConfig, state: SimState): ServiceRoute[
       return user ? handle(user, request.body, request) : notYours;
     },
   });
-  const bodyOf = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 
   return [
     route(`${base}/query/view`, (_user, body) => {

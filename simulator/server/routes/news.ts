@@ -14,6 +14,7 @@ import type { ServiceRoute } from '../service-route';
 import { userOfRequest } from '../sessions';
 import type { SimState } from '../state';
 import { articlePicturePath, pictureAddress } from './pictures';
+import { bodyOf, positiveInt } from '../guards';
 
 // The news platform's services: channel news, the headline slides and the notices with their
 // per-user read marks. The notice services name the user in the request; a user reads and marks
@@ -22,21 +23,11 @@ import { articlePicturePath, pictureAddress } from './pictures';
 const refused = { code: 403, message: '无权访问' };
 const notFound = { code: 4004, message: '内容不存在或已删除', body: '' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const bodyOf = (request: ServiceRequest): Record<string, unknown> => (isRecord(request.body) ? request.body : {});
-
 /** The caller, when the user id sent is theirs: the typed login name, or the mobile on the SMS road. */
 function callerNamed(state: SimState, request: ServiceRequest, userId: unknown): DemoAccount | undefined {
   const user = userOfRequest(state, request);
   if (!user || typeof userId !== 'string' || userId === '') return undefined;
   return userId === user.account || userId === user.mobile ? user : undefined;
-}
-
-function positiveInt(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
 }
 
 function pageOf<T>(rows: readonly T[], page: unknown, size: unknown): { records: T[]; total: number } {
@@ -101,7 +92,7 @@ export const newsRoutes = (config: AppConfig, state: SimState): ServiceRoute[] =
       ticket: true,
       envelope: 'post',
       handle: (request) => {
-        const body = bodyOf(request);
+        const body = bodyOf(request.body);
         const inChannel = channelFilter(body);
         const rows = newestFirst(
           federationNews.filter((news) => inChannel(news.channelId) && matchesKeyword(news.title, body.title)),
@@ -133,7 +124,7 @@ export const newsRoutes = (config: AppConfig, state: SimState): ServiceRoute[] =
       ticket: true,
       envelope: 'post',
       handle: (request) => {
-        const news = federationNews.find((candidate) => candidate.uuid === bodyOf(request).id);
+        const news = federationNews.find((candidate) => candidate.uuid === bodyOf(request.body).id);
         return news ? { code: 2000, message: '', body: newsArticle(news, articlePicturePath) } : notFound;
       },
     },
@@ -143,7 +134,7 @@ export const newsRoutes = (config: AppConfig, state: SimState): ServiceRoute[] =
       ticket: true,
       envelope: 'post',
       handle: (request) => {
-        const body = bodyOf(request);
+        const body = bodyOf(request.body);
         const user = callerNamed(state, request, body.userId);
         if (!user) return refused;
         const reads = readsOf(user);
@@ -158,7 +149,7 @@ export const newsRoutes = (config: AppConfig, state: SimState): ServiceRoute[] =
       ticket: true,
       envelope: 'post',
       handle: (request) => {
-        const body = bodyOf(request);
+        const body = bodyOf(request.body);
         const user = callerNamed(state, request, body.userId);
         if (!user) return refused;
         const notice = federationNotices.find((candidate) => candidate.uuid === body.id);

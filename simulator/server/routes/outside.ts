@@ -3,6 +3,7 @@ import type { AppConfig } from '../../../src/platform/config-types';
 import { policyArticles, policyContent } from '../fixtures/policies';
 import { storyById, visitorFeed, type FeedStory } from '../fixtures/visitor-news';
 import { articlePicturePath, pictureAddress } from './pictures';
+import { escapeHtml, positiveInt } from '../guards';
 
 // The services outside the federation's platform that the app asks directly: the national union
 // news feed and the policy guide. They know nothing of the federation's sessions (the app sends
@@ -11,14 +12,6 @@ import { articlePicturePath, pictureAddress } from './pictures';
 
 /** The path of a configured address, which may be a whole address in a deployment's settings. */
 const pathOf = (address: string): string => new URL(address, 'http://simulator.invalid').pathname.replace(/\/$/, '');
-
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
-
-function positiveInt(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return value !== undefined && Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
-}
 
 function storyPage(story: FeedStory): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">

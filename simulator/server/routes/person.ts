@@ -4,15 +4,13 @@ import type { PersonRecord } from '../fixtures/persons';
 import type { ServiceRoute } from '../service-route';
 import { userOfRequest } from '../sessions';
 import type { SimState } from '../state';
+import { isRecord } from '../guards';
 
 // A user reads and changes only their own record: the person id must be the caller's, whose
 // session the "token" header names.
 
 const workTelMaxLength = 11;
 const editableKeys = ['email', 'office', 'workTel', 'publicVisible'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The caller's record, 'refused' for another person's id, 'missing' where the book has none. */
 function ownRecord(state: SimState, request: ServiceRequest, id: unknown): PersonRecord | 'refused' | 'missing' {

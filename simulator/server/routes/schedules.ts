@@ -18,14 +18,12 @@ import {
 import type { ServiceRoute } from '../service-route';
 import { userOfRequest } from '../sessions';
 import type { SimState } from '../state';
+import { isRecord, pad } from '../guards';
 
 // The schedule services. The caller is the user whose session the "token" header names; the
 // "loginName" of the query (and of a body that carries one) has to be that user's login name at
 // the organisation. A personal schedule reaches its owner, a department schedule the members of the
 // registrant's department, a leader schedule its registrant, its leaders and its participants.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ok = (info?: unknown) => (info === undefined ? { code: '200', msg: '' } : { code: '200', msg: '', info });
 const refused = (msg: string) => ({ code: '100', msg });
@@ -246,8 +244,6 @@ export const scheduleRoutes = (config: AppConfig, state: SimState): ServiceRoute
     route(scheduleCtrl('getBMLeaders'), () => ok(scheduleLeaders.map((leader) => ({ ...leader })))),
   ];
 };
-
-const pad = (value: number): string => String(value).padStart(2, '0');
 
 /**
  * Test controls under "/__sim/schedules": POST /seed {loginName, month: "YYYY-MM", count} fills a

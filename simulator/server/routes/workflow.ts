@@ -1,5 +1,4 @@
 import type { AppConfig } from '../../../src/platform/config-types';
-import type { ServiceRequest } from '../envelope-codec';
 import { formOf } from '../fixtures/work-forms';
 import { handledForm } from '../handled-form';
 import { findTask } from '../process-book';
@@ -12,19 +11,10 @@ import type { SimState } from '../state';
 import { listsOf, takeSwitch } from '../workflow-book';
 import { workflowCommands } from '../workflow-commands';
 import { noteDetailRequest, withMeetingTables } from '../meeting-table-commands';
+import { bodyOf, isRecord, positiveInt } from '../guards';
 
 // The workflow services: the caller's three lists, the form of one of the caller's items, and the
 // form commands. A user reaches only their own items.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const bodyOf = (request: ServiceRequest): Record<string, unknown> => (isRecord(request.body) ? request.body : {});
-
-function positiveInt(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -84,7 +74,7 @@ export function workflowRoutes(config: AppConfig, state: SimState): ServiceRoute
     handle: async (request) => {
       const user = userOfRequest(state, request);
       if (!user) return notSignedIn;
-      const body = bodyOf(request);
+      const body = bodyOf(request.body);
       const btnType = typeof body.btnType === 'string' ? body.btnType : undefined;
       return (await switched(state, user.account, path, btnType)) ?? handle(user.account, body);
     },

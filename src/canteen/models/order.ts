@@ -5,7 +5,6 @@ import {
   deleteCartFood,
   deleteOrderById,
   goWapAliPay,
-  isRecord,
   judgeCanteenTime,
   queryOrder,
   queryReceiveDate,
@@ -17,6 +16,7 @@ import {
   type DevelopResult,
   type OrderSaveResult,
 } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { appendRows, firstPageRequest, isCurrent, nextPageRequest } from '@/platform/paging/list-freshness';
 import { commonSave, defineModel } from '@/platform/store';
 import type {

@@ -1,12 +1,11 @@
 import { dayFormat, dayjs, readDate, type Dayjs } from '@/platform/dates';
 import { freshTemplate, seatOptions } from './meeting-template';
 import type { BaseInfoItem, MeetingApply, MeetingInitInfo, MeetingPersonnel, MeetingReview } from './meeting-types';
+import { textOf } from '@/platform/values';
 
 // The booking form's rows, built from the template for a new booking and from a loaded booking.
 
 /** A server value as the form's text: missing, null and "" are "", a number its decimal text. */
-export const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
 
 const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 

@@ -3,7 +3,6 @@ import {
   cancelMeetingApply,
   initMeetingPage,
   isDevelopOk,
-  isRecord,
   queryCalendar,
   queryDictListByParentCode,
   queryIdentityListByOrgId,
@@ -14,6 +13,7 @@ import {
   type DevelopResult,
   type WorkingDayAnswer,
 } from '@/channel';
+import { isRecord } from '@/platform/values';
 import type { Dayjs } from '@/platform/dates';
 import { appendRows, firstPageRequest, isCurrent, nextPageRequest } from '@/platform/paging/list-freshness';
 import { commonSave, defineModel } from '@/platform/store';

@@ -1,4 +1,5 @@
 import type { DeptTreeNode, OrgIdentity } from './models/schedule-types';
+import { textOf } from '@/platform/values';
 
 // The participant picker's rows and ticks. The chosen persons span every level; a level's person
 // rows show ticked when their `userId` is chosen, compared as text.
@@ -27,9 +28,6 @@ export interface Level {
 
 export const emptyLevel: Level = { rows: [], allListChecked: false, unAllListChecked: true };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The chosen list from the dialog's two joined texts, paired by position; empty unless both are filled. */
 export function chosenFromDialog(participant: string, schedulePerson: string): ChosenPerson[] {
   if (participant === '' || schedulePerson === '') return [];
@@ -54,14 +52,14 @@ export function buildLevel(
 ): Level {
   const departmentRows: LevelRow[] = (departments ?? []).map((node) => ({
     kind: 'department',
-    orgId: text(node.orgId),
-    orgName: text(node.orgName),
+    orgId: textOf(node.orgId),
+    orgName: textOf(node.orgName),
   }));
   if (persons === 'absent') return { rows: departmentRows, allListChecked: true, unAllListChecked: false };
   if (persons === undefined) return { rows: departmentRows, allListChecked: false, unAllListChecked: true };
   const personRows: LevelRow[] = persons.map((person) => {
-    const userId = text(person.userId);
-    return { kind: 'person', userId, identityName: text(person.identityName), checked: isChosen(chosen, userId) };
+    const userId = textOf(person.userId);
+    return { kind: 'person', userId, identityName: textOf(person.identityName), checked: isChosen(chosen, userId) };
   });
   return {
     rows: [...departmentRows, ...personRows],

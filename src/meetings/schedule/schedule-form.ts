@@ -1,5 +1,6 @@
 import { dayjs, readDate, secondFormat, type Dayjs } from '@/platform/dates';
 import type { ScheduleEntry } from './models/schedule-types';
+import { textOf } from '@/platform/values';
 
 // The schedule dialog's values, its checks and the three save payloads.
 
@@ -90,27 +91,24 @@ export const saveEffects = {
   '3': 'schedule/addLeaderSchedule',
 } as const;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** What a schedule's entry shows in the read-only dialog, and its kind. */
 export function viewOf(entry: ScheduleEntry, addType: AddType): { form: ScheduleForm; registName: string } {
   const withPeople = addType !== '2';
   return {
     form: {
-      scheduleTitle: text(entry.title),
-      scheduleContent: text(entry.content),
-      scheduleAddress: text(entry.location),
+      scheduleTitle: textOf(entry.title),
+      scheduleContent: textOf(entry.content),
+      scheduleAddress: textOf(entry.location),
       // An unreadable time stays unread: the rows then show "".
       scheduleStartTime: readDate(entry.startTime) ?? dayjs(Number.NaN),
       scheduleEndTime: readDate(entry.endTime) ?? dayjs(Number.NaN),
-      participant: withPeople ? text(entry.participant) : '',
-      schedulePerson: withPeople ? text(entry.participantName) : '',
-      leaderPersonId: addType === '3' ? text(entry.leader) : '',
-      leaderPerson: addType === '3' ? text(entry.leaderName) : '',
-      registTime: withPeople ? text(entry.registTime) : '',
+      participant: withPeople ? textOf(entry.participant) : '',
+      schedulePerson: withPeople ? textOf(entry.participantName) : '',
+      leaderPersonId: addType === '3' ? textOf(entry.leader) : '',
+      leaderPerson: addType === '3' ? textOf(entry.leaderName) : '',
+      registTime: withPeople ? textOf(entry.registTime) : '',
     },
-    registName: withPeople ? text(entry.registrant) : '',
+    registName: withPeople ? textOf(entry.registrant) : '',
   };
 }
 

@@ -14,6 +14,7 @@ import { settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
 import { readStored, writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
+import { useShown } from '@/platform/use-single-flight';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import './schedule-meeting-page.css';
 
@@ -43,13 +44,7 @@ export function ScheduleMeetingPage() {
   const [msgShow, setMsgShow] = useState(false);
   const now = useNow();
   const latestLoad = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useShown();
 
   const getMeetingList = useCallback(
     async (date: string) => {
@@ -73,9 +68,9 @@ export function ScheduleMeetingPage() {
       if (mine !== latestLoad.current) return;
       const toastWasUp = settleLoading();
       // A refused day would otherwise look like a day without rooms.
-      if (!isDevelopOk(answer) && shown.current) tellFailure(answer, failureText, toastWasUp);
+      if (!isDevelopOk(answer) && isShown()) tellFailure(answer, failureText, toastWasUp);
     },
-    [dispatch],
+    [dispatch, isShown],
   );
 
   useEffect(() => {

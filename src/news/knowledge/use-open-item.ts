@@ -7,11 +7,10 @@ import { openRoute } from '@/platform/navigation';
 import { useDispatch } from '@/platform/store';
 import { openWebPage } from '@/platform/web-page';
 import { isLinkItem, linkAddressOf } from './link-item';
+import { textOf } from '@/platform/values';
 
 const isAnswer = (value: unknown): value is { code?: unknown; body?: unknown } =>
   typeof value === 'object' && value !== null;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Opens a row of the knowledge base: a link item in the shell's web page, any other item on the

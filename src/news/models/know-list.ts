@@ -1,4 +1,5 @@
-import { isRecord, type Answer, type PlatformResult } from '@/channel';
+import { type Answer, type PlatformResult } from '@/channel';
+import { isRecord, textOf } from '@/platform/values';
 import { defineModel } from '@/platform/store';
 import { queryRepositoryChannels, queryRepositoryDetail, queryRepositoryList } from './know-services';
 import type { KnowledgeChannel, RepositoryDetail, RepositoryItem, RepositoryListQuery } from './know-types';
@@ -72,8 +73,6 @@ async function ask<T>(call: () => Promise<Answer<T>>): Promise<T | undefined> {
     return undefined;
   }
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The channels as tabs: each labelled by its name and numbered by its place in the list. */
 export const channelTabsOf = (channels: readonly unknown[]): KnowledgeChannel[] =>

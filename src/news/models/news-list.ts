@@ -1,4 +1,5 @@
-import { FailedResponse, isRecord, type PlatformResult, type PolicyResult } from '@/channel';
+import { FailedResponse, type PlatformResult, type PolicyResult } from '@/channel';
+import { isRecord, textOf } from '@/platform/values';
 import { defineModel } from '@/platform/store';
 import { appendRows, firstPageRequest, isCurrent, nextPageRequest } from '@/platform/paging/list-freshness';
 import {
@@ -102,8 +103,6 @@ function countOf(page: PagedRecords<unknown> | undefined): number {
 
 /** The notices' first page takes the code as a number or as the text "2000". */
 const isLooseSuccess = (code: unknown): boolean => code === 2000 || code === '2000';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

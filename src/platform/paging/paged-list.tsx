@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { LoadMoreFooter, pullTexts, usePagedLoading } from './use-paged-loading';
+import { useLatest } from '../use-latest';
 import { WindowedRows } from './windowed-rows';
 import './paged-list.css';
 
@@ -40,14 +41,11 @@ export function PagedList<R, P extends object>({
   rowHeight,
 }: PagedListProps<R, P>) {
   const view = useRef<HTMLDivElement>(null);
-  const loader = useRef(load);
-  useEffect(() => {
-    loader.current = load;
-  }, [load]);
+  const loader = useLatest(load);
   const paging = usePagedLoading(
     rows.length,
-    () => loader.current(1),
-    (page) => loader.current(page),
+    () => loader()(1),
+    (page) => loader()(page),
   );
   const [handle] = useState<PagedListHandle>(() => ({ onRefresh: paging.onRefresh }));
   useEffect(() => {

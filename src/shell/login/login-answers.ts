@@ -1,5 +1,6 @@
 import { gatewayDeployment } from '@/platform/config';
-import { isPlatformOk, isRecord, isSsoOk, type SsoResult } from '@/shell/models/login';
+import { isPlatformOk, isSsoOk, type SsoResult } from '@/shell/models/login';
+import { isRecord, textOf } from '@/platform/values';
 
 // The session-id and ticket services answer in the family of the deployment in force: the
 // gateway's PlatformResult with the value in `body`, or the single sign-on's SsoResult with it in
@@ -7,8 +8,6 @@ import { isPlatformOk, isRecord, isSsoOk, type SsoResult } from '@/shell/models/
 
 export type SessionAnswer =
   { kind: 'good'; value: string } | { kind: 'refused'; text: string } | { kind: 'other' } | { kind: 'none' };
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function readSessionAnswer(answer: unknown, gateway: boolean = gatewayDeployment()): SessionAnswer {
   if (answer === undefined || answer === null) return { kind: 'none' };

@@ -1,7 +1,6 @@
 import type { Dispatch } from '@/platform/store';
-import { isPlatformOk, isRecord } from '@/shell/models/login';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { isPlatformOk } from '@/shell/models/login';
+import { isRecord, textOf } from '@/platform/values';
 
 /**
  * Fills the mine screen's unit and mobile number after a good login. Nobody waits for it, and any

@@ -1,12 +1,11 @@
 import type { NativeDeviceInfo } from '@/platform/bridge';
 import { appConfig } from '@/platform/config';
 import type { DeviceInfo, UserInfo } from '@/shell/models/login';
+import { textOf } from '@/platform/values';
 
 // The records of the registration service, keys in the service's order. That service sits outside
 // the enciphered channel, so the user record never carries the typed password: its `password` is
 // always "".
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 export function buildUserInfo(
   account: string,
@@ -19,10 +18,10 @@ export function buildUserInfo(
     userId: account,
     realName,
     password: '',
-    deviceId: text(device.deviceId),
-    phoneMod: text(device.deviceModel),
-    sysVersion: text(device.deviceVersion),
-    phoneSys: text(device.system),
+    deviceId: textOf(device.deviceId),
+    phoneMod: textOf(device.deviceModel),
+    sysVersion: textOf(device.deviceVersion),
+    phoneSys: textOf(device.system),
   };
 }
 
@@ -30,12 +29,12 @@ export function buildDeviceInfo(account: string, device: NativeDeviceInfo, appId
   return {
     appId,
     userId: account,
-    deviceId: text(device.deviceId),
-    model: text(device.deviceModel),
-    version: text(device.deviceVersion),
-    type: text(device.system),
-    imei: text(device.deviceIMEI),
-    brand: text(device.deviceBrand),
-    network: text(device.deviceNetwork),
+    deviceId: textOf(device.deviceId),
+    model: textOf(device.deviceModel),
+    version: textOf(device.deviceVersion),
+    type: textOf(device.system),
+    imei: textOf(device.deviceIMEI),
+    brand: textOf(device.deviceBrand),
+    network: textOf(device.deviceNetwork),
   };
 }

@@ -1,4 +1,5 @@
-import { isRecord, queryWorkItemNum, type WorkCount, type WorkflowResult } from '@/channel';
+import { queryWorkItemNum, type WorkCount, type WorkflowResult } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { commonSave, defineModel } from '@/platform/store';
 
 export interface HomeState {

@@ -15,7 +15,7 @@ import { defineModel } from '@/platform/store';
 
 // What the login screens need of the channel, passed through the one model they may import.
 export { transformPassword } from '@/channel/password';
-export { failureText, isPlatformOk, isRecord, isSsoOk, dataAccessErrorText } from '@/channel';
+export { failureText, isPlatformOk, isSsoOk, dataAccessErrorText } from '@/channel';
 export type {
   DeviceInfo,
   LoginResult,

@@ -1,12 +1,12 @@
 import {
   appUpdatePersonInfo,
-  isRecord,
   queryPersonalInfomation,
   type Answer,
   type PersonInfo,
   type PersonInfoUpdate,
   type PlatformResult,
 } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { commonSave, defineModel } from '@/platform/store';
 
 export { dataAccessErrorText } from '@/channel';

@@ -4,19 +4,18 @@ import { callPlugin, placeholderArg, type AppVersionInfo } from '@/platform/brid
 import { isAndroid } from '@/platform/device';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import './download-app-page.css';
+import { textOf } from '@/platform/values';
 
 interface Versions {
   clientVersion: string;
   resourceVersion: string;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** The two shells name their version fields differently. */
 const versionsOf = (info: AppVersionInfo, android: boolean): Versions =>
   android
-    ? { clientVersion: text(info.versionName), resourceVersion: text(info.versionCode) }
-    : { clientVersion: text(info.clientVersion), resourceVersion: text(info.resourceVersion) };
+    ? { clientVersion: textOf(info.versionName), resourceVersion: textOf(info.versionCode) }
+    : { clientVersion: textOf(info.clientVersion), resourceVersion: textOf(info.resourceVersion) };
 
 /** The download code of this platform's application and the versions the shell reports. */
 export function DownloadAppPage() {

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { callPlugin, onShellEventForPage, subscribeMessage } from '@/platform/bridge';
 import { isNativeShellBuild } from '@/platform/config';
 import { isAndroid } from '@/platform/device';
 import { showPluginFailure } from '@/platform/feedback';
+import { useLatest } from '@/platform/use-latest';
 import { logOut } from '../mine/log-out';
 import { followShellTab, type SaveTab } from './change-tab';
 
@@ -62,13 +63,10 @@ function addPageHandlers(saveTab: SaveTab): void {
  * screen, and a container shown n times must not answer one event n times.
  */
 export function useMessagingEvents(onUnread: UnreadListener, saveTab: SaveTab): void {
-  const unreadRef = useRef(onUnread);
-  useEffect(() => {
-    unreadRef.current = onUnread;
-  });
+  const latestUnread = useLatest(onUnread);
 
   useEffect(() => {
-    const listener: UnreadListener = (count) => unreadRef.current(count);
+    const listener: UnreadListener = (count) => latestUnread()(count);
     shownUnread = listener;
     if (isNativeShellBuild()) {
       if (isAndroid()) subscribeMessage();
@@ -78,5 +76,5 @@ export function useMessagingEvents(onUnread: UnreadListener, saveTab: SaveTab): 
     return () => {
       if (shownUnread === listener) shownUnread = undefined;
     };
-  }, [saveTab]);
+  }, [saveTab, latestUnread]);
 }

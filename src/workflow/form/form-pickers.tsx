@@ -11,7 +11,7 @@ import type { ButtonActions } from './use-button-actions';
 import type { useListChooser } from './use-list-chooser';
 import type { PageStateApi } from './use-page-state';
 import type { useSelectTree } from './use-select-tree';
-import { useStableHandlers } from './use-stable-handlers';
+import { useStableHandlers } from '@/platform/use-latest';
 import type { useUnitPicker } from './use-unit-picker';
 
 export interface FormPickersProps {

@@ -1,5 +1,6 @@
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@/platform/values';
+
+// Still offered here for the form's commands, which read it from this module.
 
 /**
  * The rows of a list-valued field (tables, files, related documents, supervision entries): the

@@ -1,5 +1,6 @@
 import type { FormButtonCommand } from '@/workflow/models/form-types';
-import { isRecord, listValue } from './list-value';
+import { listValue } from './list-value';
+import { isRecord, textOf } from '@/platform/values';
 
 type RowDeleteType = Extract<FormButtonCommand['btnType'], 'schys' | 'scchry' | 'schytzchry'>;
 
@@ -26,13 +27,11 @@ export interface OfferedRoom {
 
 export type OptionKind = 'meetingRoomService' | 'meetingRoomDevice';
 
-const text = (value: unknown): string => (value == null ? '' : String(value));
-
 /** An option list sent as JSON text; text that does not read, or holds no list, offers nothing. */
 const optionsOf = (value: unknown): RoomOption[] =>
   (listValue<Record<string, unknown>>(value) ?? []).map((option) => ({
-    label: text(option.label),
-    value: text(option.value),
+    label: textOf(option.label),
+    value: textOf(option.value),
     checked: false,
   }));
 
@@ -164,12 +163,12 @@ export function registrationCommand(mode: string, registration: Registration, me
 
 /** A registration row copied into the dialog: a value the row lacks, or holds as null, reads "". */
 export const registrationOfRow = (row: Record<string, unknown>): Registration => ({
-  meetingUnit: text(row.departMent),
-  meetingDept: text(row.dept),
-  meetingUser: text(row.enjoyUser),
-  meetingValue: [text(row.enjoyMeet)],
-  meetingBeizhu: text(row.remark),
-  meetingUuid: text(row.uuid),
+  meetingUnit: textOf(row.departMent),
+  meetingDept: textOf(row.dept),
+  meetingUser: textOf(row.enjoyUser),
+  meetingValue: [textOf(row.enjoyMeet)],
+  meetingBeizhu: textOf(row.remark),
+  meetingUuid: textOf(row.uuid),
 });
 
 /** The row deletes: their question, their command, and whether the reload names the participants. */

@@ -24,7 +24,7 @@ import { useMeetingTools } from './use-meeting-tools';
 import { usePageState } from './use-page-state';
 import { useSelectTree } from './use-select-tree';
 import { useUnitPicker } from './use-unit-picker';
-import { useStableHandlers } from './use-stable-handlers';
+import { useStableHandlers } from '@/platform/use-latest';
 import './task-form-page.css';
 
 /** The approval form of one to-do item: its actions, its title and its sections with every field editor. */

@@ -12,7 +12,7 @@ import { ReturnList } from './commands/context';
 import { FormAction, type FormActionCall } from './commands/form-action';
 import { useFormCommands } from './use-form-commands';
 import type { useFormSections } from './use-form-sections';
-import { useLatest } from './use-latest';
+import { useLatest } from '@/platform/use-latest';
 import { useNextStep } from './use-next-step';
 import { useOpinions } from './use-opinions';
 import type { PageStateApi } from './use-page-state';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { isRecord } from './list-value';
+import { isRecord } from '@/platform/values';
 import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import { tripletOf } from './document-number';

@@ -3,14 +3,14 @@ import { failureAlert } from '@/platform/failure-alert';
 import { hideLoading } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
 import { useDispatch, useStore } from '@/platform/store';
-import { useSingleFlight } from '@/platform/use-single-flight';
+import { useSingleFlight, useShown } from '@/platform/use-single-flight';
 import type { FormButtonCommand, ProcessKey, ProcessValues } from '@/workflow/models/form-types';
 import { failureText } from '@/workflow/models/work-item-records';
 import { ReturnList, type FormCommandContext } from './commands/context';
 import { runFormAction, type FormActionCall } from './commands/form-action';
 import { completeValues, fieldValues } from './form-values';
 import type { useFormSections } from './use-form-sections';
-import { useLatest, useShown } from './use-latest';
+import { useLatest } from '@/platform/use-latest';
 import type { PageStateApi } from './use-page-state';
 
 type Sections = ReturnType<typeof useFormSections>;

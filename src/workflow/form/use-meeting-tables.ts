@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { alert, hideLoading, showLoading } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
-import { useSingleFlight } from '@/platform/use-single-flight';
+import { useSingleFlight, useShown } from '@/platform/use-single-flight';
 import { clearSelectedData } from './dialog-reset';
 import { meetingFlows } from './meeting-row-flows';
 import {
@@ -18,7 +18,6 @@ import {
 } from './meeting-tables';
 import type { FormButtonCommand } from '@/workflow/models/form-types';
 import { createRoomListStore } from './room-list-store';
-import { useShown } from './use-latest';
 import type { PageStateApi } from './use-page-state';
 
 const roomQuery = (meetingRoomName?: string): FormButtonCommand => ({

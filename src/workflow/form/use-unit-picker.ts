@@ -8,7 +8,7 @@ import { pickerSet } from './picker-updates';
 import type { Crumb } from './form-page-state';
 import { crumbsAfterTap, isSet, untickedNodes, type PickerNode } from './pickers/picker-nodes';
 import { initialUnits, openingUnits, refreshedLevel, rootUnits, tickUnit, unitsUnder } from './unit-tree';
-import { useLatest } from './use-latest';
+import { useLatest } from '@/platform/use-latest';
 import type { PageStateApi } from './use-page-state';
 
 const rootCrumb: Crumb = { name: 'Morvane' };

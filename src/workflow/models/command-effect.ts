@@ -1,6 +1,7 @@
-import { failureText, isRecord, type WorkflowResult } from '@/channel';
+import { failureText, type WorkflowResult } from '@/channel';
 import { failureAlert } from '@/platform/failure-alert';
 import { hideLoading } from '@/platform/feedback';
+import { isRecord } from '@/platform/values';
 
 /**
  * The effect of a work-item command: the answer when the server accepted it (code the number 0);

@@ -1,4 +1,5 @@
-import { isRecord, queryFormDetails, type FormDetail, type FormDetailRequest, type WorkflowResult } from '@/channel';
+import { queryFormDetails, type FormDetail, type FormDetailRequest, type WorkflowResult } from '@/channel';
+import { isRecord } from '@/platform/values';
 import type { EffectApi } from '@/platform/store';
 
 /**

@@ -1,5 +1,5 @@
 import type { FormDetail, FormItem, FormOption, LabelArea } from '@/channel';
-import { isRecord } from '@/channel';
+import { isRecord } from '@/platform/values';
 
 // What the to-do model and the read-mostly models read alike from a loaded form: the section
 // order, the option lists, the file items and the opinion panels.

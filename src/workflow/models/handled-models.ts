@@ -22,6 +22,7 @@ import {
   sortedSections,
 } from './form-sections';
 import { rowEffects, rowReducers, type WorkItemRows } from './work-item-rows';
+import { textOf } from '@/platform/values';
 
 // The already-handled and the finished items: one design built twice, apart only in the
 // service that lists their rows. Their forms are read mostly: no field rules run here.
@@ -55,8 +56,6 @@ const initialState: HandledState = {
 
 const labelledTitles = ['基本信息', '其他信息'];
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function loadHandledForm(state: HandledState, detail: FormDetail | undefined): HandledState {
   if (!detail) return { ...state, ...noOpenForm };
   const sections = sortedSections(detail);
@@ -71,9 +70,9 @@ export function loadHandledForm(state: HandledState, detail: FormDetail | undefi
     ...state,
     todoDetail: sections,
     buttons: Array.isArray(detail.buttonVos) ? detail.buttonVos : [],
-    title: text(detail.title),
-    workItemId: text(detail.workItemId),
-    formType: text(detail.form),
+    title: textOf(detail.title),
+    workItemId: textOf(detail.workItemId),
+    formType: textOf(detail.form),
     textForm: files.textForm ?? [],
     hyfaForm: files.hyfaForm ?? [],
     activityKey: opinionPanels(sections),

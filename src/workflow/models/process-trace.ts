@@ -1,4 +1,5 @@
-import { isRecord, queryProcessTrace, type ProcessTraceParams, type WorkflowResult } from '@/channel';
+import { queryProcessTrace, type ProcessTraceParams, type WorkflowResult } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { defineModel } from '@/platform/store';
 
 // The process trace of one work item, loaded by the form that opens the trace screen.

@@ -1,5 +1,4 @@
 import {
-  isRecord,
   queryFormButton,
   type DepartmentsQuery,
   type ListChooserQuery,
@@ -7,6 +6,7 @@ import {
   type UnitsQuery,
   type WorkflowResult,
 } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { defineModel } from '@/platform/store';
 
 // The entries of the open department, unit or recipient chooser, with the ticks the handler set.

@@ -1,5 +1,4 @@
 import {
-  isRecord,
   queryFormButton,
   queryUserList,
   queryWorkItemRequireNew,
@@ -7,6 +6,7 @@ import {
   type FormDetail,
   type ReaderTreeQuery,
 } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { defineModel } from '@/platform/store';
 import { commandEffect } from './command-effect';
 import { detailEffect } from './detail-effect';

@@ -12,6 +12,7 @@ import {
   sortedSections,
   type FilePicks,
 } from './form-sections';
+import { textOf } from '@/platform/values';
 
 // The field rules of the to-do form: applied once to a loaded form, and again to every edit, so
 // that dependent fields stay consistent. They are keyed on field keys and section titles, never
@@ -52,7 +53,6 @@ const pairKeys = ['ccType', 'qjType'] as const;
 
 const isEmpty = (value: unknown): boolean => value === '' || value === null || value === undefined;
 const isOne = (value: unknown): boolean => value === '1' || value === 1;
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const str = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 
 /** Milliseconds of a date field's value, or undefined when it does not read. */
@@ -85,8 +85,8 @@ export function loadTodoForm<S extends TodoFormState>(state: S, detail: FormDeta
         if (options.length === 0) continue;
         labelFromOptions(item, options);
         if (isEmpty(item.itemLable)) {
-          item.itemLable = text(item.itemValue);
-          item.trueValue = [text(item.itemValue)];
+          item.itemLable = textOf(item.itemValue);
+          item.trueValue = [textOf(item.itemValue)];
         }
         switch (item.item) {
           case 'meetingType':
@@ -137,8 +137,8 @@ export function loadTodoForm<S extends TodoFormState>(state: S, detail: FormDeta
     hyfaForm: files.hyfaForm,
     signFile: files.signFile,
     activityKey: opinionPanels(sections),
-    informationDisclosure: text(disclosure),
-    secrecyLevel: text(secrecy),
+    informationDisclosure: textOf(disclosure),
+    secrecyLevel: textOf(secrecy),
     showGkly,
     minTime,
     maxTime,
@@ -201,7 +201,7 @@ function ruleSections(baseInfo: readonly LabelArea[], pairEditable: readonly str
       }
     }
   }
-  return { sections, secrecy: text(secrecy), disclosure: text(disclosure) };
+  return { sections, secrecy: textOf(secrecy), disclosure: textOf(disclosure) };
 }
 
 /** Lays an edit over the form state and re-applies the rules to the edited sections. */

@@ -1,10 +1,5 @@
-import {
-  isRecord,
-  type WorkflowResult,
-  type WorkItemListPayload,
-  type WorkItemPage,
-  type WorkItemRow,
-} from '@/channel';
+import { type WorkflowResult, type WorkItemListPayload, type WorkItemPage, type WorkItemRow } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { appendRows, firstPageRequest, isCurrent, nextPageRequest } from '@/platform/paging/list-freshness';
 import type { EffectApi } from '@/platform/store';
 import { businessTypeName } from './business-types';

@@ -8,7 +8,7 @@ import { failureText } from '@/workflow/models/work-item-records';
 import type { FormItem } from '@/workflow/models/form-types';
 import { openDocumentViewer, type FileEntry } from '@/workflow/viewer';
 import { listValue } from '../form/list-value';
-import { useLatest } from '../form/use-latest';
+import { useLatest } from '@/platform/use-latest';
 import { stateText, takeBackIds, type TakeBackCandidate } from './read-form-rows';
 
 export type ReadModel = 'complete' | 'doneworkList';

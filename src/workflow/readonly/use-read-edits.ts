@@ -8,7 +8,7 @@ import { optionsOf } from '@/workflow/models/form-sections';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
 import type { FormHandlers } from '../form/form-context';
 import { isOne, valueText, withField, type ItemChange } from '../form/section-edit';
-import { useLatest } from '../form/use-latest';
+import { useLatest } from '@/platform/use-latest';
 import type { ReadModel } from './use-read-actions';
 
 const nothing = () => undefined;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from '@/platform/store';
-import { useSingleFlight } from '@/platform/use-single-flight';
+import { useShown, useSingleFlight } from '@/platform/use-single-flight';
 import { meetingFlows } from '../form/meeting-row-flows';
 import {
   registrationAtStart,
@@ -8,7 +8,6 @@ import {
   type Registration,
   type RegistrationField,
 } from '../form/meeting-tables';
-import { useShown } from '../form/use-latest';
 import type { ReadModel } from './use-read-actions';
 
 export interface RegistrationState extends Registration {

@@ -1,14 +1,13 @@
 import type { TraceStep } from '@/workflow/models/process-trace';
 import { minuteTime, stateText } from './trace-texts';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+import { textOf } from '@/platform/values';
 
 /** The six lines of one step. */
 export function TraceStepCard({ step }: { step: TraceStep }) {
   const lines: Array<[string, string]> = [
-    ['环节名称：', text(step.displayName)],
-    ['办理人员：', text(step.cyName)],
-    ['办理部门：', text(step.deptNme)],
+    ['环节名称：', textOf(step.displayName)],
+    ['办理人员：', textOf(step.cyName)],
+    ['办理部门：', textOf(step.deptNme)],
     ['接收时间：', minuteTime(step.acceptTime)],
     ['当前状态：', stateText(step.state)],
     ['完成时间：', minuteTime(step.endTime)],

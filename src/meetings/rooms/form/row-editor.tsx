@@ -4,6 +4,7 @@ import { DeleteOutline, EditSOutline, RightOutline } from 'antd-mobile-icons';
 import type { BaseInfoItem, MeetingPersonnel } from '@/meetings/models/meeting-types';
 import { dayjs, type Dayjs } from '@/platform/dates';
 import { timeOptions, type TimeBounds } from './time-bounds';
+import { textOf } from '@/platform/values';
 
 export interface RowHandlers {
   onValueChange(id: string, value: string): void;
@@ -17,7 +18,6 @@ export interface RowHandlers {
 }
 
 const pickerTitle = (item: BaseInfoItem) => `请选择${item.key.replace(/\s/g, '')}`;
-const textOf = (value: BaseInfoItem['value']): string => (typeof value === 'string' ? value : '');
 const cardText = (leader: MeetingPersonnel) =>
   `${leader.personnelName ?? ''}（${leader.personnelUnit ?? ''} \u00a0${leader.personnelDuty ?? ''}）`;
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { failureText, isDevelopOk, isRecord } from '@/meetings/models/answers';
+import { failureText, isDevelopOk } from '@/meetings/models/answers';
+import { isRecord } from '@/platform/values';
 import type { BaseInfoItem, MeetingPersonnel, OrgIdentity } from '@/meetings/models/meeting-types';
 import { confirm } from '@/platform/feedback';
 import { tellRefusal } from '@/platform/failure-alert';

@@ -3,14 +3,12 @@ import { memo, useEffect, useState } from 'react';
 import type { ScheduleDay, ScheduleEntry } from '../models/schedule-types';
 import { dayEntries, kindOfEntry } from '../month-grid';
 import { KindDot } from './kind-dot';
+import { textOf } from '@/platform/values';
 
 export interface DayListProps {
   list: ScheduleDay;
   onAction: (action: 'edit' | 'delete', entry: ScheduleEntry) => void;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 // Plain disclosure rows rather than the kit's animated panels: a busy day holds forty of them, and
 // the kit's measure a height each, which kept a tap on such a day from drawing within a frame.
@@ -27,14 +25,14 @@ const EntryPanel = memo(function EntryPanel({
       <div className="schedule-entry-head" role="button" aria-expanded={open} onClick={() => setOpen(!open)}>
         <span className="schedule-entry-title">
           <KindDot kind={kindOfEntry(entry)} />
-          <b>{text(entry.title)}</b>
+          <b>{textOf(entry.title)}</b>
         </span>
         <DownOutline className={open ? 'schedule-entry-arrow schedule-entry-arrow-open' : 'schedule-entry-arrow'} />
       </div>
       {open && (
         <div className="schedule-entry-body">
-          <p>{`地点：${text(entry.location)}`}</p>
-          <p>{`内容：${text(entry.content)}`}</p>
+          <p>{`地点：${textOf(entry.location)}`}</p>
+          <p>{`内容：${textOf(entry.content)}`}</p>
           <div className="schedule-entry-links">
             <a role="button" onClick={() => onAction('edit', entry)}>
               查看
@@ -71,7 +69,7 @@ export const DayList = memo(function DayList({ list, onAction }: DayListProps) {
   return (
     <div className="schedule-day-list">
       {entries.slice(0, shown).map((entry, index) => (
-        <EntryPanel key={`${text(entry.id)}-${index}`} entry={entry} onAction={onAction} />
+        <EntryPanel key={`${textOf(entry.id)}-${index}`} entry={entry} onAction={onAction} />
       ))}
     </div>
   );

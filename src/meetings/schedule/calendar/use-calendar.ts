@@ -2,10 +2,11 @@ import { useReducer, useRef } from 'react';
 import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import { calendarReducer, initialCalendar } from '../calendar-state';
-import { isDevelopOk, isRecord } from '../models/answers';
+import { isDevelopOk } from '../models/answers';
+import { isRecord } from '@/platform/values';
 import type { ScheduleMonth } from '../models/schedule-types';
 import { monthRange, shiftMonth } from '../month-grid';
-import { useShown } from './use-shown';
+import { useShown } from '@/platform/use-single-flight';
 
 /** The shown month, its map of days and the picked day; only the latest month request fills the map. */
 export function useCalendar() {

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
-import { isDevelopOk, isRecord } from '../models/answers';
+import { isDevelopOk } from '../models/answers';
+import { isRecord } from '@/platform/values';
 import type { RegistInfo } from '../models/schedule-types';
-import { useShown } from './use-shown';
+import { useShown } from '@/platform/use-single-flight';
 
 export interface CreateMenuItem {
   text: string;

@@ -1,2 +1,2 @@
 // What the schedule screens need to read an answer; they reach the channel only through here.
-export { failureText, isDevelopOk, isRecord } from '@/channel';
+export { failureText, isDevelopOk } from '@/channel';

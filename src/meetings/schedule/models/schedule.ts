@@ -1,4 +1,4 @@
-import { isRecord } from '@/channel';
+import { isRecord } from '@/platform/values';
 import { defineModel } from '@/platform/store';
 import {
   checkPostType,

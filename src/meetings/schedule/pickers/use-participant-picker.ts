@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { useDispatch } from '@/platform/store';
 import type { ScheduleDialogState } from '../dialog/use-schedule-dialog';
-import { isDevelopOk, isRecord } from '../models/answers';
+import { isDevelopOk } from '../models/answers';
+import { isRecord, textOf } from '@/platform/values';
 import type { DeptTreeNode, OrgIdentity, RegistInfo } from '../models/schedule-types';
 import {
   buildLevel,
@@ -16,13 +17,11 @@ import {
   type Picking,
 } from '../participant-level';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The root of the picker: the organisation for a department schedule, the department for a leader one. */
 function rootCrumb(personInfo: RegistInfo, addType: string): DeptCrumb {
   return addType === '3'
-    ? { name: text(personInfo.bmOrgName), orgId: personInfo.bmOrgId }
-    : { name: text(personInfo.orgName), orgId: personInfo.orgId };
+    ? { name: textOf(personInfo.bmOrgName), orgId: personInfo.bmOrgId }
+    : { name: textOf(personInfo.orgName), orgId: personInfo.orgId };
 }
 
 /** The participant picker: a department tree walked by crumbs, with ticks that span its levels. */

@@ -8,7 +8,7 @@ import { MonthBar } from '../calendar/month-bar';
 import { MonthGridView } from '../calendar/month-grid-view';
 import { useCalendar } from '../calendar/use-calendar';
 import { useRegistrant, type CreateMenuItem } from '../calendar/use-registrant';
-import { useStableCallback } from '../calendar/use-stable-callback';
+import { useStableCallback } from '@/platform/use-latest';
 import { ScheduleDialog } from '../dialog/schedule-dialog';
 import { useScheduleDialog } from '../dialog/use-schedule-dialog';
 import type { ScheduleEntry } from '../models/schedule-types';

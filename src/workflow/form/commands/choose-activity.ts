@@ -1,6 +1,7 @@
 import { alert, confirm } from '@/platform/feedback';
 import type { ActivityNode, PerformerSet } from '@/workflow/models/form-types';
-import { isRecord, listValue } from '../list-value';
+import { isRecord } from '@/platform/values';
+import { listValue } from '../list-value';
 import { returnKind } from '../pending-opinion';
 import { subProcessRoot } from '../sub-process-tree';
 import { rowsOf, unticked, type FormCommandContext } from './context';

@@ -1,6 +1,6 @@
 import { backPage } from '@/platform/navigation';
 import type { FormButtonCommand, LabelArea, ProcessValues, WorkflowResult } from '@/workflow/models/form-types';
-import { isRecord } from '../list-value';
+import { isRecord } from '@/platform/values';
 import type { PageStateApi } from '../use-page-state';
 
 // What a form command needs of its page: the road to the server, the page state, the values to

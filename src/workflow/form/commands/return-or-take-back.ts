@@ -1,6 +1,6 @@
 import { alert, hideLoading, showLoading } from '@/platform/feedback';
 import { clearSelectedData } from '../dialog-reset';
-import { isRecord } from '../list-value';
+import { isRecord } from '@/platform/values';
 import { returnReview } from '../pending-opinion';
 import { leave, ReturnList, type FormCommandContext } from './context';
 

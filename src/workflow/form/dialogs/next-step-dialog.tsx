@@ -4,6 +4,7 @@ import type { PageState } from '../form-page-state';
 import type { PerformerRow } from '../performer-ticks';
 import { CloseConfirmFoot, DialogFoot, TickRow } from './tick-row';
 import './form-dialogs.css';
+import { textOf } from '@/platform/values';
 
 export interface NextStepDialogProps {
   state: Pick<PageState, 'modalVisible' | 'modalType' | 'modalTitle' | 'nodeContent' | 'personContent'> &
@@ -14,8 +15,6 @@ export interface NextStepDialogProps {
   onSubmit: () => void;
   onClose: () => void;
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** The next activities, then the handlers of the chosen one. */
 export function NextStepDialog({
@@ -45,7 +44,7 @@ export function NextStepDialog({
           <div className="dialog-list">
             {(state.personContent as PerformerRow[]).map((row, position) => (
               <TickRow key={position} checked={Boolean(row.checked)} onTap={() => onPerson(row)}>
-                {text(row.description)}
+                {textOf(row.description)}
               </TickRow>
             ))}
           </div>
@@ -56,7 +55,7 @@ export function NextStepDialog({
           <div className="dialog-list">
             {state.nodeContent.map((node, position) => (
               <button key={position} type="button" className="dialog-node-row" onClick={() => onActivity(node)}>
-                <span>{text(node.displayName)}</span>
+                <span>{textOf(node.displayName)}</span>
                 <RightOutline aria-hidden />
               </button>
             ))}

@@ -3,6 +3,7 @@ import type { PageState } from '../form-page-state';
 import { CloseConfirmFoot, TickRow } from './tick-row';
 import { useOpenedOnce } from './use-opened-once';
 import './form-dialogs.css';
+import { textOf } from '@/platform/values';
 
 type Candidate = Record<string, unknown>;
 
@@ -12,8 +13,6 @@ export interface ReturnDialogProps {
   onSubmit: () => void;
   onClose: () => void;
 }
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 /** "流程退回": the steps the item can go back to, or be taken back from; one is ticked. */
 export function ReturnDialog({ state, onCandidate, onSubmit, onClose }: ReturnDialogProps) {
@@ -26,8 +25,8 @@ export function ReturnDialog({ state, onCandidate, onSubmit, onClose }: ReturnDi
         {state.backContent.map((row, position) => (
           <TickRow key={position} checked={Boolean(row.checked)} onTap={() => onCandidate(row)}>
             <span className="dialog-two-lines">
-              <span>{text(row.displayName)}</span>
-              <span className="dialog-second-line">{text(row.actorName)}</span>
+              <span>{textOf(row.displayName)}</span>
+              <span className="dialog-second-line">{textOf(row.actorName)}</span>
             </span>
           </TickRow>
         ))}

@@ -4,13 +4,12 @@ import { SideScroll } from '@/platform/side-scroll';
 import type { OfferedRoom, OptionKind, RoomOption } from '../meeting-tables';
 import { useRoomList, type RoomListStore } from '../room-list-store';
 import type { MeetingTables } from '../use-meeting-tables';
+import { textOf } from '@/platform/values';
 
 // The table of the room list. It reads the rows from the list's store itself, so that a tick
 // redraws the table and the rows it changed, not the dialog and its sliding popup around it.
 
 const heads = ['序号', '会议室名称', '会议室位置', '面积', '容纳人数', '服务', '设备'];
-
-const text = (value: unknown): string => (value == null ? '' : String(value));
 
 type Check = MeetingTables['checkMeetingRoom'];
 
@@ -72,16 +71,16 @@ const RoomRow = memo(function RoomRow({
         {position + 1}
       </div>
       <div role="cell" className="room-cell">
-        {text(room.meetingRoomName)}
+        {textOf(room.meetingRoomName)}
       </div>
       <div role="cell" className="room-cell">
-        {text(room.address)}
+        {textOf(room.address)}
       </div>
       <div role="cell" className="room-cell">
-        {text(room.area)}
+        {textOf(room.area)}
       </div>
       <div role="cell" className="room-cell">
-        {text(room.personNumber)}
+        {textOf(room.personNumber)}
       </div>
       <Options room={room} position={position} kind="meetingRoomService" options={room.services} onCheck={onCheck} />
       <Options room={room} position={position} kind="meetingRoomDevice" options={room.equipments} onCheck={onCheck} />
@@ -137,7 +136,7 @@ export function RoomTable({ store, standing, onCheck }: { store: RoomListStore; 
         </div>
         <div role="rowgroup">
           {rooms.slice(0, drawn).map((room, position) => (
-            <RoomRow key={`${text(room.uuid)}-${position}`} room={room} position={position} onCheck={onCheck} />
+            <RoomRow key={`${textOf(room.uuid)}-${position}`} room={room} position={position} onCheck={onCheck} />
           ))}
         </div>
       </div>

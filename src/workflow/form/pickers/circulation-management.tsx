@@ -5,8 +5,7 @@ import type { PageState } from '../form-page-state';
 import type { useCirculationManagement } from '../use-circulation-management';
 import { useOpenedOnce } from '../dialogs/use-opened-once';
 import './breadcrumb-picker.css';
-
-const text = (value: unknown) => (value == null ? '' : String(value));
+import { textOf } from '@/platform/values';
 
 /** The dialog "传阅管理": who received the item, whether they read it, with the deletes. */
 export function CirculationManagement({
@@ -38,12 +37,12 @@ export function CirculationManagement({
         <div className="picker-rows">
           {records.length === 0 && <div className="dialog-empty">暂无数据</div>}
           {records.map((record, position) => (
-            <div key={`${text(record.workItemId)}-${position}`} className="circulation-record">
+            <div key={`${textOf(record.workItemId)}-${position}`} className="circulation-record">
               <button
                 type="button"
                 role="checkbox"
                 aria-checked={Boolean(record.checked)}
-                aria-label={text(record.cyName)}
+                aria-label={textOf(record.cyName)}
                 className="circulation-record-main"
                 onClick={() => management.onClickCyList(record)}
               >
@@ -54,14 +53,14 @@ export function CirculationManagement({
                 )}
                 <span className="circulation-record-lines">
                   <span className="circulation-record-first">
-                    <strong>{text(record.cyName)}</strong>
+                    <strong>{textOf(record.cyName)}</strong>
                     <Tag color={record.readStateText === '已读' ? 'success' : 'warning'}>
-                      {text(record.readStateText)}
+                      {textOf(record.readStateText)}
                     </Tag>
-                    {record.readTime != null && <span>{text(record.readTime).slice(0, 16)}</span>}
+                    {record.readTime != null && <span>{textOf(record.readTime).slice(0, 16)}</span>}
                   </span>
-                  <span>接收时间:{text(record.acceptTime)}</span>
-                  <span>查看时间:{text(record.readTime)}</span>
+                  <span>接收时间:{textOf(record.acceptTime)}</span>
+                  <span>查看时间:{textOf(record.readTime)}</span>
                 </span>
               </button>
               <Button size="mini" color="primary" onClick={() => management.batchDelete(record)}>
