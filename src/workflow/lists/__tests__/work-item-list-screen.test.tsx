@@ -195,7 +195,7 @@ describe('opening a work item from its list', () => {
 
   it('a second tap while the first is loading sends nothing, and a list left opens nothing', async () => {
     let answer!: (value: unknown) => void;
-    getTodoDetail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    getTodoDetail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve as (value: unknown) => void)));
     const view = renderScreen(todoList);
     await settle();
     fireEvent.click(screen.getByText(row.bizDiscription));
