@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { confirmAlert } from './support/alerts.ts';
+import { alertBox, confirmAlert } from './support/alerts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { signIn } from './support/sign-in.ts';
 
@@ -49,9 +49,19 @@ test('readers are chosen down the tree and the item is circulated', async ({ pag
   await expect(sendList(page)).toContainText('李娜');
   await expect(sendList(page)).toContainText('王敏');
   await page.screenshot({ path: `${screens}/circulation-send-list.png` });
+  // The form is loaded again once "传阅成功!" is confirmed, and only then.
+  const formLoads: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.endsWith('/appFormDetails')) formLoads.push(sent.url());
+  });
   await sendList(page).getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(alertBox(page, '传阅成功!')).toBeVisible();
+  expect(formLoads).toEqual([]);
   await confirmAlert(page, '传阅成功!');
   await expect(picker(page)).toHaveCount(0);
+  await expect.poll(() => formLoads.length).toBe(1);
+  await expect(page).toHaveURL(/#\/taskform$/);
+  await expect(page.getByRole('heading', { name: dispatch, exact: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

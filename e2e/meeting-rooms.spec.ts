@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures.ts';
-import { atShanghai, openTimeline, placeOf, room, screens } from './meeting-steps.ts';
+import { atShanghai, chooseDate, openTimeline, placeOf, room, screens } from './meeting-steps.ts';
 
 // The room timeline: reading the day of each room, the booking notice and the date choice. These
 // journeys book nothing, so they share hexue's view with the booking journeys.
@@ -41,21 +41,25 @@ test('the grid opens today with the legend, the rooms and their day on the bar',
   expect(pageErrors).toEqual([]);
 });
 
-for (const [name, day, time] of [
-  ['before the booking hours', '2026-03-04', '08:30:00'],
-  ['on a public holiday', '2026-04-06', '10:00:00'],
+// The shown date, where it is not today, as the month and the day picked in the calendar.
+for (const [name, day, time, shown] of [
+  ['before the booking hours', '2026-03-04', '08:30:00', undefined],
+  ['as the booking hours close', '2026-03-04', '16:30:00', undefined],
+  ['on a public holiday', '2026-04-06', '10:00:00', undefined],
+  ['on a public holiday, for the working day after it', '2026-04-06', '10:00:00', ['2026-4', '7']],
 ] as const) {
   test(`a free interval tapped ${name} opens the booking notice`, async ({ page, pageErrors }) => {
     // A running clock from that moment on, so that the dialog's fade-in completes for its picture.
     await page.clock.install({ time: atShanghai(time, day) });
     await openTimeline(page, 'hexue', null);
+    if (shown) await chooseDate(page, ...shown);
     await room(page, '会见厅').getByRole('button', { name: /^空闲/ }).first().tap();
     const notice = page.getByRole('dialog', { name: '提示' });
     await expect(notice).toContainText('1.预订会见厅及第一会议室需经办公厅审核');
     await expect(notice).toContainText('6.预订会议系统工作时间为工作日上午九点至下午四点半');
     await expect(notice).toContainText('物业客服电话：010-65001234');
     await expect(notice).toContainText('联系人：钱文静');
-    if (day === '2026-03-04') {
+    if (day === '2026-03-04' && time === '08:30:00') {
       // The picture once the dialog has faded in.
       await page.waitForFunction(() =>
         [...document.querySelectorAll('.booking-notice, .booking-notice *')].every(
@@ -70,3 +74,18 @@ for (const [name, day, time] of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('on a working day a holiday shown on the grid still takes a booking', async ({ page, pageErrors }) => {
+  // The check concerns today, a Friday at work, not the shown Monday off.
+  await page.clock.install({ time: atShanghai('16:29:00', '2026-04-03') });
+  await openTimeline(page, 'hexue', null);
+  await chooseDate(page, '2026-4', '6');
+  await expect(page.getByText('2026-04-06 星期一')).toBeVisible();
+  await room(page, '会见厅').getByRole('button', { name: /^空闲/ }).first().tap();
+  const question = page.getByRole('dialog').filter({ hasText: '是否确定预定：会见厅？' });
+  await expect(question).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
+  await question.getByRole('button', { name: '取消' }).tap();
+  await expect(question).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -82,3 +82,15 @@ test('a month answered with a body that is not JSON leaves blank cells quietly, 
   await expect(page.getByRole('gridcell', { name: '2026-04-30' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('a day of fifteen schedules lists every one of them, by their start', async ({ page, pageErrors }) => {
+  await signIn(page, 'qianhui');
+  await openSchedule(page);
+  await page.getByRole('gridcell', { name: '2026-03-18' }).tap();
+  const titles = page.locator('.schedule-entry-title');
+  await expect(titles).toHaveText(Array.from({ length: 15 }, (_, n) => `接待职工来访（第${n + 1}批）`));
+  await titles.last().scrollIntoViewIfNeeded();
+  await titles.last().tap();
+  await expect(page.getByText('内容：听取职工对宣传工作的意见。')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

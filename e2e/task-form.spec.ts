@@ -420,3 +420,26 @@ for (const viewport of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('the notice date offers no year after the meeting ends; "保存并发送" asks for the next step', async ({
+  page,
+  pageErrors,
+}) => {
+  await signIn(page, account);
+  await openForm(page, meeting);
+  await row(page, '通知发布日期').getByRole('button').tap();
+  const years = page
+    .locator('.adm-picker')
+    .filter({ visible: true })
+    .locator('.adm-picker-view-column')
+    .first()
+    .locator('.adm-picker-view-column-item');
+  await expect(years.first()).toHaveText('1900年');
+  await expect(years.last()).toHaveText('2026年');
+  await page.getByRole('button', { name: '取消', exact: true }).filter({ visible: true }).tap();
+
+  await page.getByRole('toolbar', { name: '操作' }).getByRole('button', { name: '保存并发送', exact: true }).tap();
+  const next = page.getByRole('dialog', { name: '下一个活动节点' });
+  await expect(next.getByRole('button').first()).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -59,6 +59,8 @@ const cyInfo = (state: SimState, account: string) => ok(readerTreeOf(state, acco
 function cySend(state: SimState, account: string, params: Params) {
   const found = findTask(state, account, params.workitemId);
   if (!found) return refuse('该事项不在您的待办中');
+  // The client has one choice for the readers' sign-off, "否" ("1"); nothing else is understood.
+  if (params.signReview !== '1') return refuse('传阅签批选项无效');
   const readers = readersOf(params.nextActors);
   if (!readers) return refuse('未选择传阅人选');
   const list = circulationsOf(state, found.item.processInstanceId);

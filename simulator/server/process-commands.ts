@@ -150,6 +150,8 @@ function send(state: SimState, account: string, params: Params, body: Body) {
   return withTask(state, account, params.workitemId, (found) => {
     if (!found.task.signed) return refuse('请先签收');
     if (params.nextActivityId === 'End') {
+      // A finish names the business record it closes; the engine closes no other.
+      if (params.bizCode !== found.item.bizCode) return refuse('办结缺少业务编号');
       const refused = keepOpinion(found.record, found.task, body.reviewDto);
       if (refused) return refuse(refused);
       finish(state, account, found);

@@ -109,3 +109,37 @@ describe('the process engine', () => {
     expect(trace('lina')).toMatchObject({ code: 1 });
   });
 });
+
+describe('commands the engine checks against the protocol', () => {
+  const finish = (bizCode?: string) => ({
+    btnType: 'send',
+    workItemId: 'proc-finish-wi',
+    params: { type: 9, workitemId: 'proc-finish-wi', nextActivityId: 'End', commitType: 1, bizCode },
+    reviewDto: {},
+  });
+  const circulate = (signReview: unknown) => ({
+    btnType: 'cySend',
+    params: { workitemId: 'proc-finish-wi', signReview, commitType: 9, nextActors: 'ACTOR/_/_/wangmin' },
+  });
+
+  it.each([
+    { name: 'a finish without its business record', body: finish(), message: '办结缺少业务编号' },
+    { name: "a finish naming another item's record", body: finish('proc-opinion-biz'), message: '办结缺少业务编号' },
+    { name: 'a circulation whose sign-off is "0"', body: circulate('0'), message: '传阅签批选项无效' },
+    { name: 'a circulation without its sign-off', body: circulate(undefined), message: '传阅签批选项无效' },
+  ])('refuses $name and leaves the item where it was', ({ body, message }) => {
+    const state = createSimState();
+    expect(run(state, 'chenjing', body)).toEqual({ code: 1, message });
+    expect(titles(state, 'chenjing', 'todo')).toContain('proc-finish');
+    expect(titles(state, 'chenjing', 'complete')).not.toContain('proc-finish');
+  });
+
+  it.each([
+    { name: 'a finish by its business record', body: finish('proc-finish-biz'), list: 'complete' as const },
+    { name: 'a circulation signed off "1"', body: circulate('1'), list: 'todo' as const },
+  ])('takes $name', ({ body, list }) => {
+    const state = createSimState();
+    expect(run(state, 'chenjing', body)).toMatchObject({ code: 0 });
+    expect(titles(state, 'chenjing', list)).toContain('proc-finish');
+  });
+});

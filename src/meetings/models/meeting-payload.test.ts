@@ -46,8 +46,36 @@ describe('the required check', () => {
 describe('the booking payload', () => {
   it('has one key per row in row order, times as HH:mm and the seat code as text', () => {
     const payload = bookingPayload(filled(), 'PT-10');
-    expect(Object.keys(payload)).toEqual(freshTemplate().map((item) => item.id));
-    expect(payload).toMatchObject({ startTime: '09:00', endTime: '10:30', customizableSeatCode: '0', leaderList: [] });
+    expect(Object.entries(payload)).toEqual([
+      ['content', '例会'],
+      ['host', ''],
+      ['scheduleDate', '2026-03-04'],
+      ['startTime', '09:00'],
+      ['endTime', '10:30'],
+      ['participantNum', '1'],
+      ['useOrgName', '宣传部-Morvane市总工会'],
+      ['rostrumNum', '1'],
+      ['isIncludeLeader', '0'],
+      ['leaderList', []],
+      ['isIncludeExternalLeader', '0'],
+      ['externalLeaderList', []],
+      ['isRecordable', '1'],
+      ['customizableSeatCode', '0'],
+      ['microphoneNum', '1'],
+      ['projectorNum', '1'],
+      ['megaphoneNum', '1'],
+      ['teaWaterNum', '0'],
+      ['temperature', '25'],
+      ['requirement', ''],
+      ['applicantName', '何雪'],
+      ['phone', '13800138015'],
+      ['applicantIdentityId', ''],
+      ['roomNumber', ''],
+      ['meetingRoomId', ''],
+      ['useOrgId', ''],
+      ['isHelp', ''],
+      ['reservationDate', ''],
+    ]);
     expect(bookingPayload(set(filled(), 'customizableSeatCode', { value: ['10'] })).customizableSeatCode).toBe('10');
   });
 

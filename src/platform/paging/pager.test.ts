@@ -45,6 +45,21 @@ describe('createPager', () => {
     expect(loadNext).toHaveBeenCalledWith(2);
   });
 
+  it('a next page asked while a new first page is on its way asks for page 2 once it has landed', async () => {
+    const pager = createPager();
+    const loadNext = vi.fn(async () => true);
+    await pager.refresh(async () => undefined);
+    await pager.next(loadNext);
+    const first = deferred<void>();
+    const refreshed = pager.refresh(() => first.promise);
+    const next = pager.next(loadNext);
+    first.resolve();
+    await refreshed;
+    await expect(next).resolves.toBe('landed');
+    expect(loadNext.mock.calls).toEqual([[2], [2]]);
+    expect(pager.page).toBe(2);
+  });
+
   it('an older first page that completes after a newer next page leaves the counter alone', async () => {
     const pager = createPager();
     const older = deferred<void>();

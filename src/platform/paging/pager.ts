@@ -16,6 +16,7 @@ export interface Pager {
 export function createPager(): Pager {
   let page = 1;
   let generation = 0;
+  let refreshing: Promise<unknown> | undefined;
   return {
     get page() {
       return page;
@@ -23,13 +24,21 @@ export function createPager(): Pager {
     async refresh(loadFirst) {
       generation += 1;
       const mine = generation;
+      const loading = loadFirst();
+      refreshing = loading;
       try {
-        await loadFirst();
+        await loading;
       } finally {
-        if (mine === generation) page = 1;
+        if (mine === generation) {
+          page = 1;
+          refreshing = undefined;
+        }
       }
     },
     async next(loadNext) {
+      // The new first page can land before its load has settled; a next page asked meanwhile
+      // waits for the counter to start again, or it would skip the searched list's page 2.
+      if (refreshing) await refreshing.catch(() => undefined);
       const mine = generation;
       let landed = false;
       try {

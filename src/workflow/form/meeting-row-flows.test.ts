@@ -72,9 +72,12 @@ describe('the meeting tables on the server', () => {
   it('a refused delete shows only the model’s alert and keeps the form', async () => {
     const { flows, sent, clear } = host({ 'newDocument/sendNextActivity': undefined });
     await flows.deleteRow('enjoyuserDelete', row);
-    expect(sent).toHaveLength(1);
+    expect(sent).toEqual([
+      { type: 'newDocument/sendNextActivity', payload: { btnType: 'scchry', params: { ids: 'row-1' } } },
+    ]);
     expect(alert).not.toHaveBeenCalled();
     expect(clear).not.toHaveBeenCalled();
+    expect(reopenRoute).not.toHaveBeenCalled();
   });
 
   it('a reload refused after a good save ends the toast with one alert and keeps the dialogs', async () => {
@@ -87,11 +90,31 @@ describe('the meeting tables on the server', () => {
     expect(reopenRoute).not.toHaveBeenCalled();
   });
 
-  it('a reload with no answer leaves the toast to its own time-out', async () => {
-    const { flows } = host({ 'tasklist/sendNextActivity': good, 'tasklist/getTodoDetail': undefined });
+  it('a reload with no answer leaves the toast up for its own time-out and the form as it was', async () => {
+    const { flows, sent, clear } = host({ 'tasklist/sendNextActivity': good, 'tasklist/getTodoDetail': undefined });
     await flows.saveRegistration('1', registration);
+    expect(sent).toEqual([
+      {
+        type: 'tasklist/sendNextActivity',
+        payload: {
+          btnType: 'tjchry',
+          params: {
+            meetUuid: 'meeting-biz',
+            departMent: '市总工会',
+            dept: '办公室',
+            enjoyUser: '王敏',
+            remark: '',
+            enjoyMeet: '1',
+          },
+        },
+      },
+      { type: 'tasklist/getTodoDetail', payload: { dataId: 'meeting-biz' } },
+    ]);
+    expect(showLoading).toHaveBeenCalledWith('加载中...');
     expect(hideLoading).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+    expect(clear).not.toHaveBeenCalled();
+    expect(reopenRoute).not.toHaveBeenCalled();
   });
 
   it('a registration that cannot go hides the toast, says why and sends nothing', async () => {

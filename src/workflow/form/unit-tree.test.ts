@@ -52,25 +52,28 @@ describe('the incoming-unit tree', () => {
       value: '东城',
       taps: ['sub', 'xc'],
       ids: ['dc', 'jd', 'qx', 'sub', 'xc'],
+      chosen: ['dc', 'jd', 'xc'],
     },
-    { name: 'unticking a leaf unticks its parent', value: '东城', taps: ['sub', 'xc', 'xc'], ids: ['dc', 'jd', 'sub'] },
+    {
+      name: 'unticking a leaf unticks its parent',
+      value: '东城',
+      taps: ['sub', 'xc', 'xc'],
+      ids: ['dc', 'jd', 'sub'],
+      chosen: ['dc', 'jd'],
+    },
     {
       name: 'a branch ticks what is below it, withdrawn units aside',
       value: '',
       taps: ['qx'],
       ids: ['dc', 'jd', 'qx', 'sub', 'xc'],
+      chosen: ['dc', 'jd', 'xc'],
     },
-    { name: 'a full branch unticks it all', value: '', taps: ['qx', 'qx'], ids: [] },
-  ])('$name', ({ value, taps, ids }) => {
+    { name: 'a full branch unticks it all', value: '', taps: ['qx', 'qx'], ids: [], chosen: [] },
+  ])('$name', ({ value, taps, ids, chosen }) => {
     let state = start(value);
     for (const id of taps) state = tap(state, id);
     expect(ticked(state.all)).toEqual(ids);
-    expect(
-      state.chosen
-        .map((node) => node.id)
-        .sort()
-        .every((id) => ids.includes(id as string)),
-    ).toBe(true);
+    expect(state.chosen.map((node) => node.id).sort()).toEqual(chosen);
   });
 
   it('chooses only leaves, each once, and a full branch drops them again', () => {
@@ -87,10 +90,16 @@ describe('the incoming-unit tree', () => {
     expect(isEveryChecked(state.all, { id: 'qx' })).toBe(false);
   });
 
-  it('takes looping and id-less data without throwing', () => {
+  it('ticks and unticks a looping branch once each way; an id-less unit is neither lost nor doubled', () => {
     const looping: Rows = [unit('a', 'b', 'A', false), unit('b', 'a', 'B', false), { name: '无编号', isLeaf: true }];
     const state = initialUnits(looping, '无编号');
-    expect(() => tickUnit(state.all, state.chosen, state.all[0])).not.toThrow();
-    expect(() => tickUnit(state.all, state.chosen, state.all[2])).not.toThrow();
+    const filled = tickUnit(state.all, state.chosen, state.all[0]);
+    const branchTicks = (all: Rows) => all.slice(0, 2).map((node) => node.checked);
+    expect(branchTicks(filled.all)).toEqual([true, true]);
+    expect(names(filled.chosen)).toEqual(['无编号']);
+    const emptied = tickUnit(filled.all, filled.chosen, filled.all[0]);
+    expect(branchTicks(emptied.all)).toEqual([false, false]);
+    expect(names(emptied.chosen)).toEqual(['无编号']);
+    expect(names(tickUnit(state.all, state.chosen, state.all[2]).chosen)).toEqual(['无编号']);
   });
 });

@@ -27,16 +27,23 @@ describe('trace texts', () => {
 });
 
 describe('traceOf', () => {
-  const step = { displayName: '拟稿', state: 7 };
+  const first = { displayName: '拟稿', cyName: '李娜', state: 7 };
+  const second = { displayName: '审核', cyName: '赵磊', state: 1 };
   it.each([
-    { name: 'a record with title and steps', data: { title: '标题', formData: [step] }, title: '标题', steps: 1 },
-    { name: 'a record without formData', data: { title: '标题' }, title: '标题', steps: 0 },
-    { name: 'formData that is not a list', data: { title: 5, formData: 'x' }, title: '', steps: 0 },
-    { name: 'a bare list of steps', data: [step, step], title: '', steps: 2 },
-    { name: 'nothing', data: null, title: '', steps: 0 },
-  ])('$name', ({ data, title, steps }) => {
-    const trace = traceOf(data);
-    expect(trace.title).toBe(title);
-    expect(trace.formData).toHaveLength(steps);
+    {
+      name: 'a record with title and steps',
+      data: { title: '标题', formData: [first, second] },
+      trace: { title: '标题', formData: [first, second] },
+    },
+    { name: 'a record without formData', data: { title: '标题' }, trace: { title: '标题', formData: [] } },
+    { name: 'formData that is not a list', data: { title: 5, formData: 'x' }, trace: { title: '', formData: [] } },
+    {
+      name: 'a list with entries that are no steps',
+      data: [first, null, 'x', second],
+      trace: { title: '', formData: [first, second] },
+    },
+    { name: 'nothing', data: null, trace: { title: '', formData: [] } },
+  ])('$name', ({ data, trace }) => {
+    expect(traceOf(data)).toEqual(trace);
   });
 });

@@ -35,6 +35,7 @@ function show(buttons: string[], extra: LabelArea[] = []) {
   showTaskForm({
     title: '测试事项',
     workItemId: 'w1',
+    itemId: 'biz-1',
     form: 'fwform',
     labelAreas: [opinions, ...extra],
     buttonVos: buttons.map((title) => ({ title })),
@@ -66,22 +67,42 @@ beforeEach(() => {
   localStorage.setItem('detailId', 'd1');
   vi.mocked(queryFormDetails).mockResolvedValue({ code: 0, data: { labelAreas: [opinions], buttonVos: [] } } as never);
 });
-afterEach(() => vi.clearAllMocks());
+// Reset, not cleared: an answer queued for one case must not reach the next.
+afterEach(() => vi.resetAllMocks());
 
 describe('the next activities', () => {
-  it.each([
+  const ends = [
     { name: 'toId null', node: { displayName: '结束', toId: null } },
     { name: 'toId ""', node: { displayName: '结束', toId: '' } },
     { name: 'toId "End"', node: { displayName: '结束', toId: 'End' } },
     { name: 'no toId', node: { displayName: '结束' } },
     { name: 'the name 办结', node: { displayName: '办结', toId: 'n9' } },
-  ])('a node with $name asks to finish and asks for no handlers', async ({ node }) => {
-    serve({ 'send/7': () => answer([node]) });
+  ];
+
+  it.each(ends.flatMap((end) => ['发送', '保存并发送'].map((title) => ({ ...end, title }))))(
+    '$title to a node with $name finishes the item by its business record, once confirmed',
+    async ({ node, title }) => {
+      vi.mocked(confirm).mockResolvedValueOnce(true);
+      serve({ 'send/7': () => answer([node]) });
+      show([title]);
+      await tap(bar().getByRole('button', { name: title }));
+      await tap(screen.getByRole('button', { name: node.displayName }));
+      expect(confirm).toHaveBeenCalledWith('是否进行办结操作?');
+      expect(sent().map((command) => command.params)).toEqual([
+        { workitemId: 'w1', type: 7 },
+        { type: 9, workitemId: 'w1', nextActivityId: 'End', commitType: 1, bizCode: 'biz-1' },
+      ]);
+      expect(alert).toHaveBeenCalledWith('办结成功', { button: '确认' });
+    },
+  );
+
+  it('a finish not confirmed sends nothing further', async () => {
+    serve({ 'send/7': () => answer([ends[2].node]) });
     show(['发送']);
     await tap(bar().getByRole('button', { name: '发送' }));
-    await tap(screen.getByRole('button', { name: node.displayName }));
-    expect(confirm).toHaveBeenCalledWith('是否进行办结操作?');
+    await tap(screen.getByRole('button', { name: '结束' }));
     expect(sent().map((command) => command.params?.type)).toEqual([7]);
+    expect(alert).not.toHaveBeenCalledWith('办结成功', expect.anything());
   });
 
   it('starts every handler list with nothing ticked, and sends the chosen handlers without the last ";"', async () => {
@@ -176,6 +197,31 @@ describe('the opinion dialog', () => {
       expect(sent()).toEqual([]);
       expect(screen.getByPlaceholderText('请输入办理意见，最多输入250个字。')).toHaveValue(text);
     }
+  });
+});
+
+describe('a saved opinion', () => {
+  it.each([
+    { next: '保存', command: 'save' },
+    { next: '发送', command: 'send/9' },
+  ])('goes once: after a failed reload, $next carries none', async ({ next, command }) => {
+    vi.mocked(confirm).mockResolvedValue(true);
+    serve({ 'send/7': () => answer([{ displayName: '办结', toId: 'End' }]) });
+    vi.mocked(queryFormDetails).mockResolvedValueOnce({ code: 1, message: '表单加载失败' } as never);
+    show(['保存', '发送']);
+    fireEvent.click(screen.getByRole('button', { name: '意见信息' }));
+    await tap(screen.getByRole('button', { name: '填写意见' }));
+    fireEvent.change(screen.getByPlaceholderText('请输入办理意见，最多输入250个字。'), { target: { value: '同意' } });
+    await tap(screen.getByRole('button', { name: '确认' }));
+    expect(alert).toHaveBeenCalledWith('表单加载失败');
+    expect(sent()[0].reviewDto).toMatchObject({ content: '同意', tableKey: 'leadReview' });
+
+    await tap(bar().getByRole('button', { name: next }));
+    if (next === '发送') await tap(screen.getByRole('button', { name: '办结' }));
+    const last = sent().at(-1)!;
+    const params = (last.params ?? {}) as Record<string, unknown>;
+    expect(params.type === undefined ? last.btnType : `${last.btnType}/${String(params.type)}`).toBe(command);
+    expect(last.reviewDto).toEqual({});
   });
 });
 

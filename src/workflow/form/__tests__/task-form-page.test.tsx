@@ -176,6 +176,26 @@ describe('what the fields show of odd values', () => {
   });
 });
 
+describe('the date pickers', () => {
+  const lastYearOffered = async (title: string) => {
+    fireEvent.click(within(row(title)).getByRole('button'));
+    await settle();
+    const [years] = document.querySelectorAll('.adm-picker-view-column');
+    const offered = [...years.querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent);
+    return [offered[0], offered.at(-1)];
+  };
+
+  it.each([
+    { key: 'startDate', last: '2030' },
+    { key: 'infoTime', last: '2030' },
+    { key: 'startTime', last: '2030' },
+    { key: 'sendDate', last: String(new Date().getFullYear() + 10) },
+  ])('$key offers the years up to $last, from 1900 on', async ({ key, last }) => {
+    show(section('基本信息', [field(key, '日期', 5, ''), field('endTime', '结束', 5, '2030-05-20')]));
+    expect(await lastYearOffered('日期')).toEqual(['1900年', `${last}年`]);
+  });
+});
+
 describe('the field handlers', () => {
   it('an addressee takes 20 characters by typing, no more', () => {
     show(section('基本信息', [field('mainTo', '主送', 9, '')]));

@@ -1,14 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The test stands in for the server below the real list models, so it reaches the channel's services.
+// eslint-disable-next-line import-x/no-restricted-paths
+import { queryFormDetails, queryWorkItemFinishNew, queryWorkItemRequireNew, queryWorkitemFinishAll } from '@/channel';
 import { alert, settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
-import { createStore, defineModel, StoreProvider, type ModelDefinition } from '@/platform/store';
-import { finishedList, todoList, type WorkListKind } from '../list-kinds';
+import { createStore, StoreProvider, type ModelDefinition } from '@/platform/store';
+import { completeModel, doneworkListModel } from '@/workflow/models/handled-models';
+import { tasklistModel } from '@/workflow/models/tasklist';
+import { finishedList, handledList, todoList, type WorkListKind } from '../list-kinds';
 import { WorkItemListScreen } from '../work-item-list-screen';
 
+vi.mock('@/channel', async (original) => ({
+  ...(await original<typeof import('@/channel')>()),
+  queryWorkItemRequireNew: vi.fn(),
+  queryWorkItemFinishNew: vi.fn(),
+  queryWorkitemFinishAll: vi.fn(),
+  queryFormDetails: vi.fn(),
+}));
 vi.mock('@/platform/feedback', () => ({
   showLoading: vi.fn(),
   settleLoading: vi.fn(() => true),
+  hideLoading: vi.fn(),
   alert: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn(), backPage: vi.fn() }));
@@ -17,28 +30,24 @@ const row = {
   id: 'd-7',
   bizDiscription: '关于拨付基层工会经费的请示',
   bizType: 'qabtgsw',
-  bizTypeName: '办公厅文件处理',
   bizCode: 'b-7',
   createdTime: 1766626200000,
   processInstanceId: 'p-7',
   gwState: '已归档',
 };
 
-const getTodoDetail = vi.fn();
+const services = {
+  tasklist: vi.mocked(queryWorkItemRequireNew),
+  doneworkList: vi.mocked(queryWorkItemFinishNew),
+  complete: vi.mocked(queryWorkitemFinishAll),
+};
+const getTodoDetail = vi.mocked(queryFormDetails);
+const page = (results: unknown[], totalRows = results.length) =>
+  Promise.resolve({ code: 0, message: '', data: { totalRows, results } }) as never;
 
-// The screen against a stand-in model, so each case decides what the server answered and when.
+// The screen over the real list models; each case decides what the server answered.
 function renderScreen(kind: WorkListKind) {
-  const model = defineModel({
-    namespace: kind.model,
-    state: { data: [row], total: 1 },
-    effects: {
-      initTodoList: async () => undefined,
-      initDoneworksList: async () => undefined,
-      getTodoDetail: (payload: unknown) => getTodoDetail(payload),
-    },
-    reducers: {},
-  });
-  const store = createStore([model] as unknown as ModelDefinition[]);
+  const store = createStore([tasklistModel, doneworkListModel, completeModel] as unknown as ModelDefinition[]);
   return render(
     <StoreProvider store={store}>
       <WorkItemListScreen kind={kind} />
@@ -52,12 +61,73 @@ const stored = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key,
 // jsdom lays nothing out; the list draws the rows that fit a phone's screen.
 beforeEach(() => {
   localStorage.clear();
+  for (const list of Object.values(services)) list.mockImplementation(() => page([row]));
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
 });
 afterEach(() => {
-  vi.clearAllMocks();
+  vi.resetAllMocks();
   vi.restoreAllMocks();
+});
+
+const rowsOf = (prefix: string, count: number, from = 1) =>
+  Array.from({ length: count }, (_, n) => ({
+    ...row,
+    id: `${prefix}-${from + n}`,
+    bizDiscription: `${prefix}${from + n}`,
+  }));
+const titles = () => [...document.querySelectorAll('.work-item-row-title')].map((title) => title.textContent);
+
+describe('a work-item list', () => {
+  it.each([
+    { kind: todoList, shown: false },
+    { kind: handledList, shown: true },
+    { kind: finishedList, shown: true },
+  ])('$kind.title shows the status tag: $shown', async ({ kind, shown }) => {
+    renderScreen(kind);
+    await settle();
+    expect(screen.getByText(row.bizDiscription)).toBeInTheDocument();
+    expect(screen.queryByText('已归档') !== null).toBe(shown);
+  });
+
+  it.each([todoList, handledList, finishedList])(
+    '$title sends the typed title with each page, and 搜索 starts again at page 1',
+    async (kind) => {
+      const list = services[kind.model];
+      list.mockImplementation((query) =>
+        query.searchTitle === '经费'
+          ? page(rowsOf('经费', query.page === 1 ? 10 : 2, query.page === 1 ? 1 : 11), 12)
+          : page(rowsOf('全部', 10, query.page === 1 ? 1 : 11), 20),
+      );
+      // jsdom lays nothing out, so the footer always stands in view once it counts as placed: a
+      // scroll asks for the next page.
+      vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockReturnValue(document.body);
+      renderScreen(kind);
+      await waitFor(() => {
+        fireEvent.scroll(window);
+        expect(list).toHaveBeenCalledTimes(2);
+      });
+      fireEvent.change(screen.getByPlaceholderText('请输入标题'), { target: { value: '经费' } });
+      fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+      await settle();
+      // A next page asked for before the searched rows arrived is dropped; the list's own scroll
+      // asks for it again.
+      await waitFor(() => {
+        fireEvent.scroll(window);
+        fireEvent.scroll(document.querySelector('.work-item-list')!);
+        expect(screen.getByText('已经到底了')).toBeInTheDocument();
+      });
+      const asked = list.mock.calls.map(([query]) => query);
+      expect(asked[0]).toEqual({ page: 1, bizTypeCode: '', searchTitle: '' });
+      expect(asked[1]).toEqual({ page: 2, bizTypeCode: '', searchTitle: '' });
+      const searched = asked.findIndex((query) => query.searchTitle === '经费');
+      expect(asked[searched]).toEqual({ page: 1, bizTypeCode: '', searchTitle: '经费' });
+      expect(new Set(asked.slice(searched + 1))).toEqual(new Set([{ page: 2, bizTypeCode: '', searchTitle: '经费' }]));
+      // The rows drawn are the searched ones, in the server's order (the list draws those that fit).
+      expect(titles().length).toBeGreaterThan(0);
+      expect(titles()).toEqual(rowsOf('经费', titles().length).map((entry) => entry.bizDiscription));
+    },
+  );
 });
 
 describe('opening a work item from its list', () => {
@@ -125,7 +195,7 @@ describe('opening a work item from its list', () => {
 
   it('a second tap while the first is loading sends nothing, and a list left opens nothing', async () => {
     let answer!: (value: unknown) => void;
-    getTodoDetail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    getTodoDetail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve as (value: unknown) => void)));
     const view = renderScreen(todoList);
     await settle();
     fireEvent.click(screen.getByText(row.bizDiscription));

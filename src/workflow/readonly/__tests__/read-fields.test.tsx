@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
 import { createStore, StoreProvider, type ModelDefinition } from '@/platform/store';
@@ -107,13 +108,19 @@ describe('the read-mostly fields', () => {
     expect(cellText('密级').textContent).toBe('请选择(可选)');
   });
 
-  it('an editable day keeps the day of its value on screen and stores a picked one as a day', async () => {
-    const store = show([field(5, '2026-03-01 08:30', { editable: true, title: '开会日期' })]);
-    expect(cellText('开会日期').textContent).toBe('2026-03-01');
+  // The pickers start at the day the page started, in day mode, so the day picked is that day.
+  const startDay = dayjs(performance.timeOrigin).format('YYYY-MM-DD');
+  it.each([
+    { type: 5, shown: '2026-03-01', stored: startDay },
+    { type: 6, shown: '2026-03-01 08:30', stored: `${startDay} 00:00` },
+  ])('an editable type $type shows $shown and stores a picked day as $stored', async ({ type, shown, stored }) => {
+    const store = show([field(type, '2026-03-01 08:30', { editable: true, title: '开会日期' })]);
+    expect(cellText('开会日期').textContent).toBe(shown);
     fireEvent.click(row('开会日期').getByRole('button'));
     await act(() => new Promise((done) => setTimeout(done, 0)));
     fireEvent.click(screen.getByText('确定'));
-    expect(firstValue(store)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(firstValue(store)).toBe(stored);
+    expect(cellText('开会日期').textContent).toBe(stored);
   });
 
   it('a related document is named by its name alone, with no icon', () => {

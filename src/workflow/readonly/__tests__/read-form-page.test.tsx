@@ -149,6 +149,29 @@ describe('the read-mostly form', () => {
     expect(backPage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { model: 'complete' as const, leaves: false },
+    { model: 'doneworkList' as const, leaves: true },
+  ])(
+    'a good take-back on the $model form closes the table; only the handled form is left',
+    async ({ model, leaves }) => {
+      button.mockImplementation((command) =>
+        (command as { params?: { type?: number } }).params?.type === 5
+          ? ok([{ workitemId: 'a1', actorName: '赵磊', state: 0, isChoose: true }])
+          : ok(),
+      );
+      show(model, ['取回']);
+      await tap(bar().getByRole('button', { name: '取回' }));
+      await tap(screen.getByRole('checkbox', { name: '选择赵磊' }));
+      await tap(within(screen.getByRole('dialog', { name: '取回' })).getByRole('button', { name: '取回' }));
+      expect(params(1)).toMatchObject({ type: 6, commitType: 3, ids: 'a1' });
+      expect(vi.mocked(alert).mock.calls).toEqual([['取回成功', { button: '确认' }]]);
+      expect(screen.queryByRole('dialog', { name: '取回' })).toBeNull();
+      expect(vi.mocked(backPage).mock.calls).toEqual(leaves ? [[]] : []);
+      expect(screen.getByRole('heading', { name: '已办事项' })).toBeInTheDocument();
+    },
+  );
+
   it('an item without sections or buttons draws its title alone', async () => {
     const store = show('complete', []);
     store.dispatch({
