@@ -9,7 +9,7 @@ import { newDocumentModel } from '@/workflow/models/new-document';
 import { processTraceModel } from '@/workflow/models/process-trace';
 import { selectTreeModel } from '@/workflow/models/select-tree';
 import { tasklistModel } from '@/workflow/models/tasklist';
-import { showTaskForm } from '../form/__tests__/show-task-form';
+import { showTaskForm } from '@/workflow/screens/__tests__/show-task-form';
 import { meetingFlows } from '../form/meeting-row-flows';
 import { useListChooser } from '../form/use-list-chooser';
 import { usePageState } from '../form/use-page-state';

@@ -6,7 +6,7 @@ import { queryFormButton, queryFormDetails } from '@/channel';
 import { alert, showLoading } from '@/platform/feedback';
 import { backPage, reopenRoute } from '@/platform/navigation';
 import type { LabelArea } from '@/workflow/models/form-types';
-import { showTaskForm } from './show-task-form';
+import { showTaskForm } from '@/workflow/screens/__tests__/show-task-form';
 
 // What the meeting and supervision tools send, and what a refusal leaves on the screen.
 

@@ -6,7 +6,7 @@ import { feedbackDouble } from '@/test/feedback-double';
 import { completeModel, doneworkListModel } from '@/workflow/models/handled-models';
 import { processTraceModel } from '@/workflow/models/process-trace';
 import { tasklistModel } from '@/workflow/models/tasklist';
-import CompleteFormPage from '../complete-form-page';
+import CompleteFormPage from '@/workflow/screens/complete-form-page';
 
 vi.mock('@/platform/feedback', () => feedbackDouble());
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn(), backPage: vi.fn(), reopenRoute: vi.fn() }));

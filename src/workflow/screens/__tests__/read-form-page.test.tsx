@@ -10,8 +10,8 @@ import { completeModel, doneworkListModel } from '@/workflow/models/handled-mode
 import { processTraceModel } from '@/workflow/models/process-trace';
 import { tasklistModel } from '@/workflow/models/tasklist';
 import { openDocumentViewer } from '@/workflow/viewer';
-import CompleteFormPage from '../complete-form-page';
-import DoneworkListFormPage from '../donework-list-form-page';
+import CompleteFormPage from '@/workflow/screens/complete-form-page';
+import DoneworkListFormPage from '@/workflow/screens/donework-list-form-page';
 
 vi.mock('@/channel', async (original) => ({
   ...(await original<typeof import('@/channel')>()),

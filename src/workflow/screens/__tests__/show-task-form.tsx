@@ -8,7 +8,7 @@ import { newDocumentModel } from '@/workflow/models/new-document';
 import { processTraceModel } from '@/workflow/models/process-trace';
 import { selectTreeModel } from '@/workflow/models/select-tree';
 import { tasklistModel } from '@/workflow/models/tasklist';
-import TaskFormPage from '../task-form-page';
+import TaskFormPage from '@/workflow/screens/task-form-page';
 
 /** The to-do form page over a store that holds this form, as a list's open leaves it. */
 export function showTaskForm(detail: FormDetail) {

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { useStore } from '@/platform/store';
-import { TraceStepCard } from './trace-step-card';
+import { TraceStepCard } from '@/workflow/trace/trace-step-card';
 import './process-trace-page.css';
 
 /** The steps a work item went through, one card per step; it shows what the trace model holds. */

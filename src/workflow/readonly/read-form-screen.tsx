@@ -2,9 +2,9 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { backPage } from '@/platform/navigation';
 import { useStore } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import { FormBody } from '../form/form-body';
-import { FormHandlersContext, type FieldView } from '../form/form-context';
-import { useFileHandlers } from '../form/use-file-handlers';
+import { FormBody } from '@/workflow/form/form-body';
+import { FormHandlersContext, type FieldView } from '@/workflow/form/form-context';
+import { useFileHandlers } from '@/workflow/form/use-file-handlers';
 import { useLatest, useStableHandlers } from '@/platform/use-latest';
 import { readPanels } from './read-panels';
 import { basicInfoKeys, spArr, toggleCandidate } from './read-form-rows';
@@ -12,9 +12,9 @@ import { TakeBackTable } from './take-back-table';
 import { useReadActions, type ReadModel, type TakeBackState } from './use-read-actions';
 import { useReadEdits } from './use-read-edits';
 import { useReadRegistration } from './use-read-registration';
-import { RegistrationDialog } from '../form/dialogs/registration-dialog';
-import '../form/task-form-page.css';
-import './read-form-page.css';
+import { RegistrationDialog } from '@/workflow/form/dialogs/registration-dialog';
+import '@/workflow/screens/task-form-page.css';
+import './read-form-screen.css';
 
 // These forms show no disclosure rules and no date bounds.
 const view: FieldView = { maxTime: 0, isPrompt: false, informationDisclosure: '', secrecyLevel: '', showGkly: false };

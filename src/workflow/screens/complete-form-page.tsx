@@ -1,4 +1,4 @@
-import { ReadFormPage } from './read-form-page';
+import { ReadFormPage } from '@/workflow/readonly/read-form-screen';
 
 /** The form of a finished item. */
 export default function CompleteFormPage() {

@@ -10,7 +10,7 @@ import { associatedModel } from '@/workflow/models/associated';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
 import { selectTreeModel } from '@/workflow/models/select-tree';
 import { tasklistModel } from '@/workflow/models/tasklist';
-import TaskFormPage from '../task-form-page';
+import TaskFormPage from '@/workflow/screens/task-form-page';
 
 vi.mock('@/channel', async (original) => ({
   ...(await original<typeof import('@/channel')>()),
