@@ -2,9 +2,9 @@ import { useLayoutEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import type { LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
-import { AccordionHeader } from './form-icons';
-import { FieldPanel } from './field-panel';
-import { FilePanel } from './file-panel';
+import { AccordionHeader } from '@/workflow/form/fields/form-icons';
+import { FieldPanel } from '@/workflow/form/fields/field-panel';
+import { FilePanel } from '@/workflow/form/fields/file-panel';
 import { OpinionPanel, type OpinionPanelProps } from './opinions/opinion-panel';
 import { SectionAccordion, type AccordionPanel } from './section-accordion';
 

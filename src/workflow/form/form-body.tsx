@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
 import { FormAccordion, type SectionPanels } from './form-accordion';
-import { sameKeys } from './same-keys';
+import { sameKeys } from '@/workflow/form/fields/same-keys';
 
 export interface FormBodyProps {
   title: string;

@@ -2,8 +2,8 @@ import { createContext, useContext } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import type { FileEntry } from '@/workflow/viewer';
 import type { Choice } from './form-page-state';
-import type { ParticipantRow } from './use-choice-handlers';
-import type { RelatedDocRef } from './use-file-handlers';
+import type { ParticipantRow } from '@/workflow/form/fields/use-choice-handlers';
+import type { RelatedDocRef } from '@/workflow/form/fields/use-file-handlers';
 
 /** What the field editors call; the choosers and table actions join with the dialogs that serve them. */
 export interface FormHandlers {

@@ -1,5 +1,5 @@
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import { ChooserConfirm } from './dialogs/select-tree-dialog';
+import { ChooserConfirm } from '@/workflow/form/choosers/select-tree-dialog';
 
 export interface FormNavBarProps {
   /** The select-tree dialog is open and has no bar of its own: this bar stands above it and serves it. */

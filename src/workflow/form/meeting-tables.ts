@@ -1,5 +1,5 @@
 import type { FormButtonCommand } from '@/workflow/models/form-types';
-import { listValue } from './list-value';
+import { listValue } from '@/workflow/form/fields/list-value';
 import { isRecord, textOf } from '@/platform/values';
 
 type RowDeleteType = Extract<FormButtonCommand['btnType'], 'schys' | 'scchry' | 'schytzchry'>;

@@ -1,6 +1,6 @@
 import type { Crumb, Rows } from './form-page-state';
-import { listValue } from './list-value';
-import { valueText } from './section-edit';
+import { listValue } from '@/workflow/form/fields/list-value';
+import { valueText } from '@/workflow/form/fields/section-edit';
 
 // The person tree of a meeting notice's participant picker: its two levels as the server sends
 // them (JSON text), the persons of a department, the tick rules of the two modes and the rows the

@@ -1,4 +1,4 @@
-import { valueText } from './section-edit';
+import { valueText } from '@/workflow/form/fields/section-edit';
 
 // The handler list of the next-step dialog: which rows a tap ticks, and the text that names the
 // chosen handlers to the server.

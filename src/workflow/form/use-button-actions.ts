@@ -5,8 +5,8 @@ import { readStored } from '@/platform/session';
 import { useDispatch, useStore } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { failureText } from '@/workflow/models/work-item-records';
-import { useCirculation } from './use-circulation';
-import { useCirculationManagement } from './use-circulation-management';
+import { useCirculation } from '@/workflow/form/circulation/use-circulation';
+import { useCirculationManagement } from '@/workflow/form/circulation/use-circulation-management';
 import { useDocumentButtons } from './use-document-buttons';
 import { ReturnList } from './commands/context';
 import { FormAction, type FormActionCall } from './commands/form-action';
@@ -17,7 +17,7 @@ import { useNextStep } from './use-next-step';
 import { useOpinions } from './use-opinions';
 import type { PageStateApi } from './use-page-state';
 import { useReturn } from './use-return';
-import { useSubProcess } from './use-sub-process';
+import { useSubProcess } from '@/workflow/form/choosers/use-sub-process';
 
 const commandButtons: Record<string, FormActionCall> = {
   发送: [FormAction.ListNextActivities],

@@ -2,7 +2,7 @@ import { alert } from '@/platform/feedback';
 import { useStore } from '@/platform/store';
 import type { FormItem } from '@/workflow/models/form-types';
 import { openDocumentViewer, type FileEntry } from '@/workflow/viewer';
-import { listValue } from './list-value';
+import { listValue } from '@/workflow/form/fields/list-value';
 
 type FileButton = '查看正文' | '手签文' | '会议方案';
 

@@ -8,7 +8,7 @@ import type { FormButtonCommand, ProcessKey, ProcessValues } from '@/workflow/mo
 import { failureText } from '@/workflow/models/work-item-records';
 import { ReturnList, type FormCommandContext } from './commands/context';
 import { runFormAction, type FormActionCall } from './commands/form-action';
-import { completeValues, fieldValues } from './form-values';
+import { completeValues, fieldValues } from '@/workflow/form/fields/form-values';
 import type { useFormSections } from './use-form-sections';
 import { useLatest } from '@/platform/use-latest';
 import type { PageStateApi } from './use-page-state';

@@ -1,6 +1,6 @@
 import type { FormItem } from '@/workflow/models/form-types';
 import type { Choice } from './form-page-state';
-import type { ParticipantRow } from './use-choice-handlers';
+import type { ParticipantRow } from '@/workflow/form/fields/use-choice-handlers';
 import type { FormCommands } from './use-form-commands';
 import { useMidwayReturn } from './use-midway-return';
 import type { PageStateApi } from './use-page-state';

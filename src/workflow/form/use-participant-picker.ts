@@ -16,7 +16,7 @@ import {
   type ParticipantMode,
   type PickerNode,
 } from './participant-tree';
-import { valueText } from './section-edit';
+import { valueText } from '@/workflow/form/fields/section-edit';
 import type { FormCommands } from './use-form-commands';
 import type { PageStateApi } from './use-page-state';
 

@@ -3,8 +3,8 @@ import { reopenRoute } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import type { PageState } from './form-page-state';
-import { listValue } from './list-value';
-import { valueText } from './section-edit';
+import { listValue } from '@/workflow/form/fields/list-value';
+import { valueText } from '@/workflow/form/fields/section-edit';
 import type { FormCommands } from './use-form-commands';
 import type { PageStateApi } from './use-page-state';
 

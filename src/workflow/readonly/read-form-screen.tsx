@@ -4,7 +4,7 @@ import { useStore } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { FormBody } from '@/workflow/form/form-body';
 import { FormHandlersContext, type FieldView } from '@/workflow/form/form-context';
-import { useFileHandlers } from '@/workflow/form/use-file-handlers';
+import { useFileHandlers } from '@/workflow/form/fields/use-file-handlers';
 import { useLatest, useStableHandlers } from '@/platform/use-latest';
 import { readPanels } from './read-panels';
 import { basicInfoKeys, spArr, toggleCandidate } from './read-form-rows';

@@ -1,6 +1,6 @@
 import { CenterPopup, Picker } from 'antd-mobile';
 import { useState } from 'react';
-import { PickIcon } from '../form-icons';
+import { PickIcon } from '@/workflow/form/fields/form-icons';
 import { attendanceLabel, attendanceOptions, type Registration, type RegistrationField } from '../meeting-tables';
 import { CloseConfirmFoot } from './tick-row';
 import './form-dialogs.css';

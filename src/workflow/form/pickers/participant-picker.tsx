@@ -1,8 +1,8 @@
 import type { PageState } from '../form-page-state';
 import { isChosen, isPersonRow, personName } from '../participant-tree';
-import { valueText } from '../section-edit';
+import { valueText } from '@/workflow/form/fields/section-edit';
 import type { ParticipantPickerActions } from '../use-participant-picker';
-import { BreadcrumbPicker, ConfirmList } from './breadcrumb-picker';
+import { BreadcrumbPicker, ConfirmList } from '@/workflow/form/choosers/breadcrumb-picker';
 
 type ParticipantState = Pick<
   PageState,
