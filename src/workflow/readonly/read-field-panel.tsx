@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { LabelArea } from '@/workflow/models/form-types';
-import type { FieldView } from '../form/form-context';
+import type { FieldView } from '@/workflow/form/page/form-context';
 import { Label, sameRow, wideTypes, type RowProps } from '@/workflow/form/fields/field-panel';
 import { valueText } from '@/workflow/form/fields/section-edit';
 import { ReadFieldValue } from './read-field-value';

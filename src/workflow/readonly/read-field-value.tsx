@@ -2,7 +2,7 @@ import { dayOf } from '@/platform/dates';
 import { optionsOf } from '@/workflow/models/form-sections';
 import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem } from '@/workflow/models/form-types';
-import { useFormHandlers } from '../form/form-context';
+import { useFormHandlers } from '@/workflow/form/page/form-context';
 import { PickIcon } from '@/workflow/form/fields/form-icons';
 import { valueText } from '@/workflow/form/fields/section-edit';
 import { CheckBoxes, OneCheckBox } from '@/workflow/form/fields/check-boxes';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { SectionPanels } from '../form/form-accordion';
+import type { SectionPanels } from '@/workflow/form/page/form-accordion';
 import { FilePanel } from '@/workflow/form/fields/file-panel';
 import { ReadFieldPanel } from './read-field-panel';
 import { ReadOpinionPanel } from './read-opinion-panel';

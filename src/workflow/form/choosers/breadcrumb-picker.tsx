@@ -2,7 +2,7 @@ import { Button, CenterPopup, Popup } from 'antd-mobile';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import type { Crumb } from '@/workflow/form/form-page-state';
+import type { Crumb } from '@/workflow/form/page/form-page-state';
 import '@/workflow/form/dialogs/form-dialogs.css';
 import './breadcrumb-picker.css';
 import { crumbArrow, folderIcon, rowArrow, tickOn, userIcon } from './picker-glyphs';

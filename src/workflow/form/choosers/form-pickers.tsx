@@ -1,4 +1,4 @@
-import { clearSelectedData } from '@/workflow/form/dialog-reset';
+import { clearSelectedData } from '@/workflow/form/dialogs/dialog-reset';
 import {
   CirculationManagementMemo,
   CirculationPickerMemo,
@@ -7,9 +7,9 @@ import {
   SubProcessPickerMemo,
   UnitPickerMemo,
 } from './memo-dialogs';
-import type { ButtonActions } from '@/workflow/form/use-button-actions';
+import type { ButtonActions } from '@/workflow/form/page/use-button-actions';
 import type { useListChooser } from './use-list-chooser';
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 import type { useSelectTree } from './use-select-tree';
 import { useStableHandlers } from '@/platform/use-latest';
 import type { useUnitPicker } from './use-unit-picker';

@@ -1,4 +1,4 @@
-import type { Rows } from '@/workflow/form/form-page-state';
+import type { Rows } from '@/workflow/form/page/form-page-state';
 
 // The rows of the list chooser: leaders ("sjld") by uuid, responsible persons by their own id;
 // one row at most in single mode.

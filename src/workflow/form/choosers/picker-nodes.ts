@@ -1,4 +1,4 @@
-import type { Crumb, Rows } from '@/workflow/form/form-page-state';
+import type { Crumb, Rows } from '@/workflow/form/page/form-page-state';
 
 // What the breadcrumb pickers share: nodes matched by id, ticks set on every copy of a node, the
 // level under a branch, and the crumbs after a tap on one of them.

@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
-import type { PageState } from '@/workflow/form/form-page-state';
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 /**
  * A picker's change of the page state, drawn as a transition: the handlers read the new state at

@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import type { PageState } from '@/workflow/form/form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 import { listRowName } from './list-chooser';
 import { CloseConfirmFoot, TickRow } from '@/workflow/form/dialogs/tick-row';
 import '@/workflow/form/dialogs/form-dialogs.css';

@@ -3,7 +3,7 @@ import { TeamOutline } from 'antd-mobile-icons';
 import { useStore } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { SelectNode } from '@/workflow/models/select-tree';
-import type { PageState } from '@/workflow/form/form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 import { TickRow } from '@/workflow/form/dialogs/tick-row';
 import '@/workflow/form/dialogs/form-dialogs.css';
 

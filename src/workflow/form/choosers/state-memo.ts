@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import type { PageState } from '@/workflow/form/form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 
 // Every change of the page state draws the page again. A dialog or picker drawn through this
 // draws again only when the state it shows changed, or one of its other props: its handlers must

@@ -1,4 +1,4 @@
-import type { PageState } from '@/workflow/form/form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 import type { useSubProcess } from './use-sub-process';
 import { BreadcrumbPicker, ConfirmList } from './breadcrumb-picker';
 import { teamIcon } from './picker-glyphs';

@@ -1,4 +1,4 @@
-import type { Rows } from '@/workflow/form/form-page-state';
+import type { Rows } from '@/workflow/form/page/form-page-state';
 
 // The departments of a sub-process: the tree's root level, and the departments as the send names them.
 

@@ -1,4 +1,4 @@
-import type { PageState } from '@/workflow/form/form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 import type { useUnitPicker } from './use-unit-picker';
 import { BreadcrumbPicker, ConfirmList } from './breadcrumb-picker';
 import { isSet } from './picker-nodes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rows } from '@/workflow/form/form-page-state';
+import type { Rows } from '@/workflow/form/page/form-page-state';
 import { initialUnits, isEveryChecked, openingUnits, rootUnits, tickUnit, unitsUnder } from './unit-tree';
 
 const unit = (id: string, pId: string, name: string, isLeaf: boolean, value: string = id) => ({

@@ -1,4 +1,4 @@
-import type { Rows } from '@/workflow/form/form-page-state';
+import type { Rows } from '@/workflow/form/page/form-page-state';
 import { childrenOf, isSet, sameId, withTick, type PickerNode } from './picker-nodes';
 
 // The incoming-unit tree of "来文单位": its levels and its tick rules. Units of `value` "0" are

@@ -9,8 +9,8 @@ import { failureText } from '@/workflow/models/work-item-records';
 import { listChoiceText, rowsAfterTap } from './list-chooser';
 import { untickedNodes } from './picker-nodes';
 import { withField } from '@/workflow/form/fields/section-edit';
-import type { useFormSections } from '@/workflow/form/use-form-sections';
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { useFormSections } from '@/workflow/form/page/use-form-sections';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 interface ListOpening {
   sectionTitle: string;

@@ -6,7 +6,7 @@ import type { FormItem } from '@/workflow/models/form-types';
 import { chosenText, type ChooserCommand, type ChooserType, type SelectNode } from '@/workflow/models/select-tree';
 
 type Fixed = Exclude<ChooserCommand['btnType'], 'zbbmzz' | 'xbbmzz' | 'commUserTags'>;
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 interface ChooserLoad {
   type: ChooserType;

@@ -1,13 +1,13 @@
 import { alert, showToast } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
-import { clearSelectedData } from '@/workflow/form/dialog-reset';
+import { clearSelectedData } from '@/workflow/form/dialogs/dialog-reset';
 import { pickerSet } from './picker-updates';
-import type { Crumb } from '@/workflow/form/form-page-state';
+import type { Crumb } from '@/workflow/form/page/form-page-state';
 import { childrenOf, crumbsAfterTap, isSet, sameId, withTick, type PickerNode } from './picker-nodes';
 import { departmentActors, subProcessRoot } from './sub-process-tree';
 import { FormAction } from '@/workflow/form/commands/form-action';
-import type { FormCommands } from '@/workflow/form/use-form-commands';
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { FormCommands } from '@/workflow/form/page/use-form-commands';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 const noUsers = '您选中的“厅领导”中[没有用户]或[没有指定岗位的用户]，请确认后再选择';
 

@@ -3,13 +3,13 @@ import { readStored } from '@/platform/session';
 import { useDispatch, useStore } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { failureText } from '@/workflow/models/work-item-records';
-import { clearSelectedData } from '@/workflow/form/dialog-reset';
+import { clearSelectedData } from '@/workflow/form/dialogs/dialog-reset';
 import { pickerSet } from './picker-updates';
-import type { Crumb } from '@/workflow/form/form-page-state';
+import type { Crumb } from '@/workflow/form/page/form-page-state';
 import { crumbsAfterTap, isSet, untickedNodes, type PickerNode } from './picker-nodes';
 import { initialUnits, openingUnits, refreshedLevel, rootUnits, tickUnit, unitsUnder } from './unit-tree';
 import { useLatest } from '@/platform/use-latest';
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 const rootCrumb: Crumb = { name: 'Morvane' };
 

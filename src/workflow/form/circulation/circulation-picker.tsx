@@ -1,4 +1,4 @@
-import type { PageState } from '@/workflow/form/form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 import type { useCirculation } from './use-circulation';
 import { useOpenedOnce } from '@/workflow/form/dialogs/use-opened-once';
 import { BreadcrumbPicker, ConfirmList } from '@/workflow/form/choosers/breadcrumb-picker';

@@ -1,4 +1,4 @@
-import type { Rows } from '@/workflow/form/form-page-state';
+import type { Rows } from '@/workflow/form/page/form-page-state';
 
 type CirculationRecord = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { Crumb, Rows } from '@/workflow/form/form-page-state';
+import type { Crumb, Rows } from '@/workflow/form/page/form-page-state';
 
 // The reader tree of a circulation, one level at a time, and the readers as the server takes them.
 

@@ -3,8 +3,8 @@ import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import { shownRecords } from './circulation-records';
-import type { useFormCommands } from '@/workflow/form/use-form-commands';
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { useFormCommands } from '@/workflow/form/page/use-form-commands';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 type CirculationRecord = Record<string, unknown>;
 

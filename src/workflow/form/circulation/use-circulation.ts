@@ -1,13 +1,13 @@
 import { alert, hideLoading, showLoading } from '@/platform/feedback';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
-import { clearSelectedData, closeModal } from '@/workflow/form/dialog-reset';
-import type { Crumb } from '@/workflow/form/form-page-state';
+import { clearSelectedData, closeModal } from '@/workflow/form/dialogs/dialog-reset';
+import type { Crumb } from '@/workflow/form/page/form-page-state';
 import { pickerSet } from '@/workflow/form/choosers/picker-updates';
 import { crumbsAfterTap, sameId, withTick } from '@/workflow/form/choosers/picker-nodes';
 import { readerActors, readerLevel } from './reader-tree';
-import type { useFormCommands } from '@/workflow/form/use-form-commands';
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { useFormCommands } from '@/workflow/form/page/use-form-commands';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 type Node = Record<string, unknown>;
 

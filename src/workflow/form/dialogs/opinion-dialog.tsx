@@ -2,7 +2,7 @@ import { Picker } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { readStored } from '@/platform/session';
-import type { PageState } from '../form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 import { LightDialog } from './light-dialog';
 import { CloseConfirmFoot } from './tick-row';
 import './form-dialogs.css';

@@ -1,7 +1,7 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
-import { useFormHandlers } from '@/workflow/form/form-context';
+import { useFormHandlers } from '@/workflow/form/page/form-context';
 import { PickIcon } from './form-icons';
 import { isOne, valueText } from './section-edit';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { dayOf } from '@/platform/dates';
 import { timeEntry, wheelLabel } from '@/platform/wheel-labels';
-import { useFormHandlers } from '@/workflow/form/form-context';
+import { useFormHandlers } from '@/workflow/form/page/form-context';
 import { PickIcon } from './form-icons';
 import { dateOfValue, pickerStart, timeOfValue, timePickerStart } from './field-dates';
 import { pickerTitle } from './option-picker';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
-import type { FieldView } from '@/workflow/form/form-context';
+import type { FieldView } from '@/workflow/form/page/form-context';
 import { Star } from './form-icons';
 import { DateEditor, TimeEditor } from './date-editor';
 import { FieldValue } from './field-value';

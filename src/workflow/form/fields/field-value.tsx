@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem } from '@/workflow/models/form-types';
-import { useFormHandlers, type FieldView } from '@/workflow/form/form-context';
+import { useFormHandlers, type FieldView } from '@/workflow/form/page/form-context';
 import { EditIcon, PickIcon } from './form-icons';
 import { isStartKey } from './use-choice-handlers';
 import { valueText } from './section-edit';

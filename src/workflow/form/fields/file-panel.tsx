@@ -1,6 +1,6 @@
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
 import type { FileEntry } from '@/workflow/viewer';
-import { useFormHandlers } from '@/workflow/form/form-context';
+import { useFormHandlers } from '@/workflow/form/page/form-context';
 import { listValue } from './list-value';
 import { valueText } from './section-edit';
 import type { RelatedDocRef } from './use-file-handlers';

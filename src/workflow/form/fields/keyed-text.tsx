@@ -1,5 +1,5 @@
 import type { FormItem } from '@/workflow/models/form-types';
-import type { FieldView } from '@/workflow/form/form-context';
+import type { FieldView } from '@/workflow/form/page/form-context';
 import { isOne } from './section-edit';
 import { ReadText, TextEditor } from './text-editor';
 

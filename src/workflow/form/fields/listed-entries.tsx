@@ -1,5 +1,5 @@
 import type { FormItem } from '@/workflow/models/form-types';
-import { useFormHandlers } from '@/workflow/form/form-context';
+import { useFormHandlers } from '@/workflow/form/page/form-context';
 import { PickIcon } from './form-icons';
 import { listValue } from './list-value';
 import { valueText } from './section-edit';

@@ -2,7 +2,7 @@ import { Picker } from 'antd-mobile';
 import { useMemo, type ReactNode } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { optionsOf } from '@/workflow/models/form-sections';
-import { useFormHandlers } from '@/workflow/form/form-context';
+import { useFormHandlers } from '@/workflow/form/page/form-context';
 import { PickIcon } from './form-icons';
 import { valueText } from './section-edit';
 import { usePickerOpen } from './use-picker-open';

@@ -2,11 +2,11 @@ import type { FormItem, LabelArea } from '@/workflow/models/form-types';
 import { optionsOf } from '@/workflow/models/form-sections';
 import { isWordKey, tripletOf } from './document-number';
 import { isShortNotice, leaveDays, pickedDateValue, pickedTimeValue } from './field-dates';
-import { freshAttendance, type Choice } from '@/workflow/form/form-page-state';
+import { freshAttendance, type Choice } from '@/workflow/form/page/form-page-state';
 import { listValue } from './list-value';
 import { findField, isBlank, valueText, withField } from './section-edit';
-import type { useFormSections } from '@/workflow/form/use-form-sections';
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { useFormSections } from '@/workflow/form/page/use-form-sections';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 const startKeys = ['startDate', 'infoTime', 'startTime'];
 export const isStartKey = (key: string): boolean => startKeys.includes(key);

@@ -4,7 +4,7 @@ import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import { tripletOf } from './document-number';
 import { valueText, withField } from './section-edit';
-import type { useFormSections } from '@/workflow/form/use-form-sections';
+import type { useFormSections } from '@/workflow/form/page/use-form-sections';
 
 /**
  * Fetches the next number of a triplet once its word and year are both chosen. Picks may follow

@@ -5,8 +5,8 @@ import { markupText } from '@/platform/safe-html';
 import { readStored, writeStored } from '@/platform/session';
 import { useSend } from '@/platform/store';
 import { isOne, valueText, withField, withFieldEverywhere } from './section-edit';
-import type { useFormSections } from '@/workflow/form/use-form-sections';
-import type { PageStateApi } from '@/workflow/form/use-page-state';
+import type { useFormSections } from '@/workflow/form/page/use-form-sections';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 /** The number of characters the addressee fields take by typing; a chooser may write more. */
 export const addresseeLimit = 20;

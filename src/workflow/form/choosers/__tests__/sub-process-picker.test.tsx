@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { feedbackDouble } from '@/test/feedback-double';
 import { writeStored } from '@/platform/session';
-import { initialPageState, type PageState } from '@/workflow/form/form-page-state';
+import { initialPageState, type PageState } from '@/workflow/form/page/form-page-state';
 import { useSubProcess } from '@/workflow/form/choosers/use-sub-process';
 
 const feedback = vi.hoisted(() => ({ current: undefined as unknown as ReturnType<typeof feedbackDouble> }));

@@ -2,8 +2,8 @@ import { Button, Popup } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import { useRoomList, type RoomListStore } from '../room-list-store';
-import type { MeetingTables } from '../use-meeting-tables';
+import { useRoomList, type RoomListStore } from './room-list-store';
+import type { MeetingTables } from './use-meeting-tables';
 import { RoomTable } from './room-table';
 import './meeting-tools.css';
 

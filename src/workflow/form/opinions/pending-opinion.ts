@@ -1,5 +1,5 @@
 import type { ReviewDto } from '@/workflow/models/form-types';
-import type { PageState } from './form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 
 // The opinion that rides with a command. A return's opinion (kind "back") goes only with the
 // return itself; any other command sends an empty record in its place.

@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { useId } from 'react';
-import { CloseConfirmFoot } from './tick-row';
-import './form-dialogs.css';
+import { CloseConfirmFoot } from '@/workflow/form/dialogs/tick-row';
+import '@/workflow/form/dialogs/form-dialogs.css';
 
 export interface TextEntryDialogProps {
   title: string;

@@ -1,4 +1,4 @@
-import type { Crumb, Rows } from './form-page-state';
+import type { Crumb, Rows } from '@/workflow/form/page/form-page-state';
 import { listValue } from '@/workflow/form/fields/list-value';
 import { valueText } from '@/workflow/form/fields/section-edit';
 

@@ -5,7 +5,7 @@ import type { FieldView } from './form-context';
 import { AccordionHeader } from '@/workflow/form/fields/form-icons';
 import { FieldPanel } from '@/workflow/form/fields/field-panel';
 import { FilePanel } from '@/workflow/form/fields/file-panel';
-import { OpinionPanel, type OpinionPanelProps } from './opinions/opinion-panel';
+import { OpinionPanel, type OpinionPanelProps } from '@/workflow/form/opinions/opinion-panel';
 import { SectionAccordion, type AccordionPanel } from './section-accordion';
 
 const fieldTitles = ['基本信息', '主要信息', '车辆调度信息'];

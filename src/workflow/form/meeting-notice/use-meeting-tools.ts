@@ -1,9 +1,9 @@
 import type { FormItem } from '@/workflow/models/form-types';
-import type { Choice } from './form-page-state';
+import type { Choice } from '@/workflow/form/page/form-page-state';
 import type { ParticipantRow } from '@/workflow/form/fields/use-choice-handlers';
-import type { FormCommands } from './use-form-commands';
+import type { FormCommands } from '@/workflow/form/page/use-form-commands';
 import { useMidwayReturn } from './use-midway-return';
-import type { PageStateApi } from './use-page-state';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 import { useParticipantPicker } from './use-participant-picker';
 import { useSupervision, type SupervisionKind } from './use-supervision';
 

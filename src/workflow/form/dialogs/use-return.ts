@@ -1,6 +1,6 @@
-import { FormAction } from './commands/form-action';
-import type { FormCommands } from './use-form-commands';
-import type { PageStateApi } from './use-page-state';
+import { FormAction } from '@/workflow/form/commands/form-action';
+import type { FormCommands } from '@/workflow/form/page/use-form-commands';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 type Candidate = Record<string, unknown>;
 

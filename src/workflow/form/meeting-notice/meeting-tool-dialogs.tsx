@@ -1,9 +1,9 @@
-import { TextEntryDialog } from './dialogs/text-entry-dialog';
-import { clearSelectedData } from './dialog-reset';
-import type { PageState } from './form-page-state';
-import { ParticipantPicker } from './pickers/participant-picker';
+import { TextEntryDialog } from './text-entry-dialog';
+import { clearSelectedData } from '@/workflow/form/dialogs/dialog-reset';
+import type { PageState } from '@/workflow/form/page/form-page-state';
+import { ParticipantPicker } from './participant-picker';
 import type { MeetingTools } from './use-meeting-tools';
-import type { PageStateApi } from './use-page-state';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 const dubanText = (state: PageState) => (state.dubanEditType === '1' ? state.dubanEditValue : state.dubanjinduValue);
 

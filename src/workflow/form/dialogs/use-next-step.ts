@@ -1,9 +1,9 @@
 import { alert } from '@/platform/feedback';
 import { actorString, tickPerformer, type PerformerRow } from './performer-ticks';
 import type { ActivityNode } from '@/workflow/models/form-types';
-import { FormAction } from './commands/form-action';
-import type { FormCommands } from './use-form-commands';
-import type { PageStateApi } from './use-page-state';
+import { FormAction } from '@/workflow/form/commands/form-action';
+import type { FormCommands } from '@/workflow/form/page/use-form-commands';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 /** The taps of the next-step dialog's handler list. */
 export function useNextStep(page: PageStateApi, { buttonInterface }: Pick<FormCommands, 'buttonInterface'>) {

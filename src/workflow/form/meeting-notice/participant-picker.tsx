@@ -1,7 +1,7 @@
-import type { PageState } from '../form-page-state';
-import { isChosen, isPersonRow, personName } from '../participant-tree';
+import type { PageState } from '@/workflow/form/page/form-page-state';
+import { isChosen, isPersonRow, personName } from './participant-tree';
 import { valueText } from '@/workflow/form/fields/section-edit';
-import type { ParticipantPickerActions } from '../use-participant-picker';
+import type { ParticipantPickerActions } from './use-participant-picker';
 import { BreadcrumbPicker, ConfirmList } from '@/workflow/form/choosers/breadcrumb-picker';
 
 type ParticipantState = Pick<

@@ -1,9 +1,9 @@
 import { clearSelectedData } from './dialog-reset';
-import { NextStepDialog } from './dialogs/next-step-dialog';
-import { OpinionDialog } from './dialogs/opinion-dialog';
-import { ReturnDialog } from './dialogs/return-dialog';
-import type { ButtonActions } from './use-button-actions';
-import type { PageStateApi } from './use-page-state';
+import { NextStepDialog } from './next-step-dialog';
+import { OpinionDialog } from './opinion-dialog';
+import { ReturnDialog } from './return-dialog';
+import type { ButtonActions } from '@/workflow/form/page/use-button-actions';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 /**
  * The dialogs the page hosts, each shown while its flag in the page state is set: the next-step,

@@ -1,4 +1,4 @@
-import { registrationAtStart } from './meeting-tables';
+import { registrationAtStart } from '@/workflow/form/meeting-notice/meeting-tables';
 
 // The state of one to-do form page, created when the route mounts and stored nowhere. The
 // dialogs' keys are here from the start, so every handler of the page reads and writes one record.

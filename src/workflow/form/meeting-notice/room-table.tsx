@@ -1,9 +1,9 @@
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { memo, useEffect, useState } from 'react';
 import { SideScroll } from '@/platform/side-scroll';
-import type { OfferedRoom, OptionKind, RoomOption } from '../meeting-tables';
-import { useRoomList, type RoomListStore } from '../room-list-store';
-import type { MeetingTables } from '../use-meeting-tables';
+import type { OfferedRoom, OptionKind, RoomOption } from './meeting-tables';
+import { useRoomList, type RoomListStore } from './room-list-store';
+import type { MeetingTables } from './use-meeting-tables';
 import { textOf } from '@/platform/values';
 
 // The table of the room list. It reads the rows from the list's store itself, so that a tick

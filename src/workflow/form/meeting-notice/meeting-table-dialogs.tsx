@@ -1,6 +1,6 @@
-import { MeetingRoomDialog } from './dialogs/meeting-room-dialog';
-import { RegistrationDialog } from './dialogs/registration-dialog';
-import type { PageState } from './form-page-state';
+import { MeetingRoomDialog } from './meeting-room-dialog';
+import { RegistrationDialog } from './registration-dialog';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 import type { MeetingTables } from './use-meeting-tables';
 
 /** The room list and the registration dialog of the to-do form's meeting tables. */

@@ -1,11 +1,11 @@
 import { alert, confirm } from '@/platform/feedback';
 import { reopenRoute } from '@/platform/navigation';
 import { useSingleFlight } from '@/platform/use-single-flight';
-import { clearSelectedData } from './dialog-reset';
+import { clearSelectedData } from '@/workflow/form/dialogs/dialog-reset';
 import { returnKind } from './pending-opinion';
-import { FormAction } from './commands/form-action';
-import type { FormCommands } from './use-form-commands';
-import type { PageStateApi } from './use-page-state';
+import { FormAction } from '@/workflow/form/commands/form-action';
+import type { FormCommands } from '@/workflow/form/page/use-form-commands';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 export const opinionLimit = 250;
 

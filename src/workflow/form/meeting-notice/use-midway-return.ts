@@ -1,8 +1,8 @@
 import { alert } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
 import { useSingleFlight } from '@/platform/use-single-flight';
-import type { FormCommands } from './use-form-commands';
-import type { PageStateApi } from './use-page-state';
+import type { FormCommands } from '@/workflow/form/page/use-form-commands';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 /**
  * Returning the item midway to its drafter with a reason. The text stays when the dialog closes,

@@ -2,11 +2,11 @@ import { alert, hideLoading, showLoading } from '@/platform/feedback';
 import { reopenRoute } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
 import { useSingleFlight } from '@/platform/use-single-flight';
-import type { PageState } from './form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 import { listValue } from '@/workflow/form/fields/list-value';
 import { valueText } from '@/workflow/form/fields/section-edit';
-import type { FormCommands } from './use-form-commands';
-import type { PageStateApi } from './use-page-state';
+import type { FormCommands } from '@/workflow/form/page/use-form-commands';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 interface SupervisionEntry {
   title?: unknown;

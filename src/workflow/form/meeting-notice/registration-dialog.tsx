@@ -1,9 +1,9 @@
 import { CenterPopup, Picker } from 'antd-mobile';
 import { useState } from 'react';
 import { PickIcon } from '@/workflow/form/fields/form-icons';
-import { attendanceLabel, attendanceOptions, type Registration, type RegistrationField } from '../meeting-tables';
-import { CloseConfirmFoot } from './tick-row';
-import './form-dialogs.css';
+import { attendanceLabel, attendanceOptions, type Registration, type RegistrationField } from './meeting-tables';
+import { CloseConfirmFoot } from '@/workflow/form/dialogs/tick-row';
+import '@/workflow/form/dialogs/form-dialogs.css';
 import './meeting-tools.css';
 
 export interface RegistrationDialogProps {

@@ -2,8 +2,8 @@ import { alert, hideLoading } from '@/platform/feedback';
 import { reopenRoute } from '@/platform/navigation';
 import { readStored } from '@/platform/session';
 import { useSingleFlight } from '@/platform/use-single-flight';
-import { clearSelectedData, closeModal } from './dialog-reset';
-import type { Crumb } from './form-page-state';
+import { clearSelectedData, closeModal } from '@/workflow/form/dialogs/dialog-reset';
+import type { Crumb } from '@/workflow/form/page/form-page-state';
 import {
   isDepartment,
   isOpenNode,
@@ -17,8 +17,8 @@ import {
   type PickerNode,
 } from './participant-tree';
 import { valueText } from '@/workflow/form/fields/section-edit';
-import type { FormCommands } from './use-form-commands';
-import type { PageStateApi } from './use-page-state';
+import type { FormCommands } from '@/workflow/form/page/use-form-commands';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 /**
  * The participant picker of a meeting notice: the person tree one level at a time, a department's

@@ -8,15 +8,15 @@ import { failureText } from '@/workflow/models/work-item-records';
 import { useCirculation } from '@/workflow/form/circulation/use-circulation';
 import { useCirculationManagement } from '@/workflow/form/circulation/use-circulation-management';
 import { useDocumentButtons } from './use-document-buttons';
-import { ReturnList } from './commands/context';
-import { FormAction, type FormActionCall } from './commands/form-action';
+import { ReturnList } from '@/workflow/form/commands/context';
+import { FormAction, type FormActionCall } from '@/workflow/form/commands/form-action';
 import { useFormCommands } from './use-form-commands';
 import type { useFormSections } from './use-form-sections';
 import { useLatest } from '@/platform/use-latest';
-import { useNextStep } from './use-next-step';
-import { useOpinions } from './use-opinions';
+import { useNextStep } from '@/workflow/form/dialogs/use-next-step';
+import { useOpinions } from '@/workflow/form/opinions/use-opinions';
 import type { PageStateApi } from './use-page-state';
-import { useReturn } from './use-return';
+import { useReturn } from '@/workflow/form/dialogs/use-return';
 import { useSubProcess } from '@/workflow/form/choosers/use-sub-process';
 
 const commandButtons: Record<string, FormActionCall> = {

@@ -1,5 +1,5 @@
-import type { PageState } from './form-page-state';
-import type { PageStateApi } from './use-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 // Closing the form's dialogs and forgetting their working data, shared by every dialog.
 

@@ -3,7 +3,7 @@ import { alert, hideLoading, showLoading } from '@/platform/feedback';
 import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight, useShown } from '@/platform/use-single-flight';
-import { clearSelectedData } from './dialog-reset';
+import { clearSelectedData } from '@/workflow/form/dialogs/dialog-reset';
 import { meetingFlows } from './meeting-row-flows';
 import {
   flipOption,
@@ -18,7 +18,7 @@ import {
 } from './meeting-tables';
 import type { FormButtonCommand } from '@/workflow/models/form-types';
 import { createRoomListStore } from './room-list-store';
-import type { PageStateApi } from './use-page-state';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 const roomQuery = (meetingRoomName?: string): FormButtonCommand => ({
   btnType: 'xzhys',
