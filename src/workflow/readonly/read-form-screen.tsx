@@ -20,7 +20,7 @@ import './read-form-screen.css';
 const view: FieldView = { maxTime: 0, isPrompt: false, informationDisclosure: '', secrecyLevel: '', showGkly: false };
 
 /** The form of an item the user has handled or that has finished: shown as the server marks it. */
-export function ReadFormPage({ model }: { model: ReadModel }) {
+export function ReadFormScreen({ model }: { model: ReadModel }) {
   const form = useStore((root) => root[model]);
   const [openPanels, setOpenPanels] = useState<string[]>(['0', '1']);
   const [opinionPanels, setOpinionPanels] = useState<string[]>(() => [...form.activityKey]);

@@ -1,6 +1,6 @@
-import { ReadFormPage } from '@/workflow/readonly/read-form-screen';
+import { ReadFormScreen } from '@/workflow/readonly/read-form-screen';
 
 /** The form of a finished item. */
 export default function CompleteFormPage() {
-  return <ReadFormPage model="complete" />;
+  return <ReadFormScreen model="complete" />;
 }

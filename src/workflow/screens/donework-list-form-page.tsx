@@ -1,6 +1,6 @@
-import { ReadFormPage } from '@/workflow/readonly/read-form-screen';
+import { ReadFormScreen } from '@/workflow/readonly/read-form-screen';
 
 /** The form of an item the user has already handled. */
 export default function DoneworkListFormPage() {
-  return <ReadFormPage model="doneworkList" />;
+  return <ReadFormScreen model="doneworkList" />;
 }
