@@ -6,9 +6,8 @@ import type { ButtonActions } from '@/workflow/form/page/use-button-actions';
 import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 /**
- * The dialogs the page hosts, each shown while its flag in the page state is set: the next-step,
- * return and opinion dialogs, the choosers and pickers, circulation, the meeting tools and the
- * midway return. They join here as the actions that open them are built.
+ * The next-step, return and opinion dialogs, each shown while its flag in the page state is set;
+ * the choosers, pickers and meeting tools have hosts of their own.
  */
 export function FormDialogs({ page, actions }: { page: PageStateApi; actions: ButtonActions }) {
   const { state } = page;

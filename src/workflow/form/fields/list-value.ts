@@ -1,7 +1,5 @@
 import { isRecord } from '@/platform/values';
 
-// Still offered here for the form's commands, which read it from this module.
-
 /**
  * The rows of a list-valued field (tables, files, related documents, supervision entries): the
  * JSON text of a list of records. "", null, JSON null and text that does not parse give none.

@@ -4,10 +4,9 @@ import { useSingleFlight } from '@/platform/use-single-flight';
 import { clearSelectedData } from '@/workflow/form/dialogs/dialog-reset';
 import { returnKind } from './pending-opinion';
 import { FormAction } from '@/workflow/form/commands/form-action';
+import { opinionLimit, opinionTooLong } from './opinion-limit';
 import type { FormCommands } from '@/workflow/form/page/use-form-commands';
 import type { PageStateApi } from '@/workflow/form/page/use-page-state';
-
-export const opinionLimit = 250;
 
 /** The opinion dialog "意见填写" and the deletion of an opinion. */
 export function useOpinions(
@@ -25,7 +24,7 @@ export function useOpinions(
   const saveOtherOpinion = () => {
     const { otherOpinion, otherOpinionType } = page.current();
     if (otherOpinion.length > opinionLimit) {
-      void alert('输入字符已大于250', { button: '确认' });
+      void alert(opinionTooLong, { button: '确认' });
       return;
     }
     page.set({ showOpinionModal: false });
