@@ -52,9 +52,9 @@ export const routes: readonly RouteRecord[] = [
   { path: '/scheduleMeeting', screen: screen(() => import('@/meetings/screens/schedule-meeting-page')) },
   { path: '/meetingDetail', screen: screen(() => import('@/meetings/screens/meeting-detail-page')) },
   { path: '/myMeeting', screen: screen(() => import('@/meetings/screens/my-meeting-page')) },
-  { path: '/taskform', screen: screen(() => import('@/workflow/form/task-form-page')) },
-  { path: '/processTrace', screen: screen(() => import('@/workflow/trace/process-trace-page')) },
-  { path: '/completeForm', screen: screen(() => import('@/workflow/readonly/complete-form-page')) },
-  { path: '/doneworkListForm', screen: screen(() => import('@/workflow/readonly/donework-list-form-page')) },
+  { path: '/taskform', screen: screen(() => import('@/workflow/screens/task-form-page')) },
+  { path: '/processTrace', screen: screen(() => import('@/workflow/screens/process-trace-page')) },
+  { path: '/completeForm', screen: screen(() => import('@/workflow/screens/complete-form-page')) },
+  { path: '/doneworkListForm', screen: screen(() => import('@/workflow/screens/donework-list-form-page')) },
   ...Object.keys(barPageTitles).map((name) => ({ path: `/${name}`, screen: barPage })),
 ];

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { LabelArea } from '@/workflow/models/form-types';
-import type { FieldView } from '../form/form-context';
-import { Label, sameRow, wideTypes, type RowProps } from '../form/field-panel';
-import { valueText } from '../form/section-edit';
+import type { FieldView } from '@/workflow/form/page/form-context';
+import { Label, sameRow, wideTypes, type RowProps } from '@/workflow/form/fields/field-panel';
+import { valueText } from '@/workflow/form/fields/section-edit';
 import { ReadFieldValue } from './read-field-value';
 
 // One row per field, with neither the to-do form's split date and time rows nor its notes.

@@ -2,15 +2,15 @@ import { dayOf } from '@/platform/dates';
 import { optionsOf } from '@/workflow/models/form-sections';
 import { FormItemType } from '@/workflow/models/form-item-type';
 import type { FormItem } from '@/workflow/models/form-types';
-import { useFormHandlers } from '../form/form-context';
-import { PickIcon } from '../form/form-icons';
-import { valueText } from '../form/section-edit';
-import { CheckBoxes, OneCheckBox } from '../form/editors/check-boxes';
-import { NoticeButton } from '../form/editors/field-value';
-import { RelatedDocs, SupervisionEntries } from '../form/editors/listed-entries';
-import { PlainTextArea } from '../form/editors/plain-text-area';
-import { TableField } from '../form/editors/table-field';
-import { ReadText } from '../form/editors/text-editor';
+import { useFormHandlers } from '@/workflow/form/page/form-context';
+import { PickIcon } from '@/workflow/form/fields/form-icons';
+import { valueText } from '@/workflow/form/fields/section-edit';
+import { CheckBoxes, OneCheckBox } from '@/workflow/form/fields/check-boxes';
+import { NoticeButton } from '@/workflow/form/fields/field-value';
+import { RelatedDocs, SupervisionEntries } from '@/workflow/form/fields/listed-entries';
+import { PlainTextArea } from '@/workflow/form/fields/plain-text-area';
+import { TableField } from '@/workflow/form/fields/table-field';
+import { ReadText } from '@/workflow/form/fields/text-editor';
 import { ReadDatePicker, ReadOptionPicker } from './read-pickers';
 
 interface ValueProps {

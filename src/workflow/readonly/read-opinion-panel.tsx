@@ -2,8 +2,8 @@ import { memo } from 'react';
 import type { FormItem } from '@/workflow/models/form-types';
 import { opinionEntries } from '../form/opinions/opinion-entries';
 import type { OpinionPanelProps } from '../form/opinions/opinion-panel';
-import { valueText } from '../form/section-edit';
-import { SectionAccordion } from '../form/section-accordion';
+import { valueText } from '@/workflow/form/fields/section-edit';
+import { SectionAccordion } from '@/workflow/form/page/section-accordion';
 import '../form/opinions/opinion-panel.css';
 
 /**

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { SectionPanels } from '../form/form-accordion';
-import { FilePanel } from '../form/file-panel';
+import type { SectionPanels } from '@/workflow/form/page/form-accordion';
+import { FilePanel } from '@/workflow/form/fields/file-panel';
 import { ReadFieldPanel } from './read-field-panel';
 import { ReadOpinionPanel } from './read-opinion-panel';
 

@@ -1,8 +1,8 @@
 import { dayOf } from '@/platform/dates';
 import type { FormItem } from '@/workflow/models/form-types';
-import { valueText } from '../form/section-edit';
-import { DateEditor } from '../form/editors/date-editor';
-import { OptionPicker } from '../form/editors/option-picker';
+import { valueText } from '@/workflow/form/fields/section-edit';
+import { DateEditor } from '@/workflow/form/fields/date-editor';
+import { OptionPicker } from '@/workflow/form/fields/option-picker';
 
 // The pickers of a read-mostly form's editable fields, worded as these forms word them. Their
 // values only change the model's copy.

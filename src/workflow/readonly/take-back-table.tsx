@@ -1,6 +1,6 @@
 import { Button, NavBar } from 'antd-mobile';
 import { CheckCircleFill, CheckCircleOutline, StopOutline } from 'antd-mobile-icons';
-import { valueText } from '../form/section-edit';
+import { valueText } from '@/workflow/form/fields/section-edit';
 import type { TakeBackCandidate } from './read-form-rows';
 
 interface TakeBackTableProps {

@@ -7,7 +7,7 @@ import { useSingleFlight } from '@/platform/use-single-flight';
 import { failureText } from '@/workflow/models/work-item-records';
 import type { FormItem } from '@/workflow/models/form-types';
 import { openDocumentViewer, type FileEntry } from '@/workflow/viewer';
-import { listValue } from '../form/list-value';
+import { listValue } from '@/workflow/form/fields/list-value';
 import { useLatest } from '@/platform/use-latest';
 import { stateText, takeBackIds, type TakeBackCandidate } from './read-form-rows';
 

@@ -6,8 +6,8 @@ import { writeStored } from '@/platform/session';
 import { useDispatch, useStore } from '@/platform/store';
 import { optionsOf } from '@/workflow/models/form-sections';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
-import type { FormHandlers } from '../form/form-context';
-import { isOne, valueText, withField, type ItemChange } from '../form/section-edit';
+import type { FormHandlers } from '@/workflow/form/page/form-context';
+import { isOne, valueText, withField, type ItemChange } from '@/workflow/form/fields/section-edit';
 import { useLatest } from '@/platform/use-latest';
 import type { ReadModel } from './use-read-actions';
 

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from '@/platform/store';
 import { useShown, useSingleFlight } from '@/platform/use-single-flight';
-import { meetingFlows } from '../form/meeting-row-flows';
+import { meetingFlows } from '@/workflow/form/meeting-notice/meeting-row-flows';
 import {
   registrationAtStart,
   registrationOfRow,
   type Registration,
   type RegistrationField,
-} from '../form/meeting-tables';
+} from '@/workflow/form/meeting-notice/meeting-tables';
 import type { ReadModel } from './use-read-actions';
 
 export interface RegistrationState extends Registration {

@@ -1,9 +1,9 @@
 import { alert, confirm } from '@/platform/feedback';
 import type { ActivityNode, PerformerSet } from '@/workflow/models/form-types';
 import { isRecord } from '@/platform/values';
-import { listValue } from '../list-value';
-import { returnKind } from '../pending-opinion';
-import { subProcessRoot } from '../sub-process-tree';
+import { listValue } from '@/workflow/form/fields/list-value';
+import { returnKind } from '@/workflow/form/opinions/pending-opinion';
+import { subProcessRoot } from '@/workflow/form/choosers/sub-process-tree';
 import { rowsOf, unticked, type FormCommandContext } from './context';
 import { finish } from './finish';
 import { sendOrSignFor } from './send-or-sign-for';

@@ -1,7 +1,7 @@
 import { backPage } from '@/platform/navigation';
 import type { FormButtonCommand, LabelArea, ProcessValues, WorkflowResult } from '@/workflow/models/form-types';
 import { isRecord } from '@/platform/values';
-import type { PageStateApi } from '../use-page-state';
+import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
 // What a form command needs of its page: the road to the server, the page state, the values to
 // send and whether the screen is still shown when the answer comes.

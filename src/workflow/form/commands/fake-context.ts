@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { WorkflowResult } from '@/workflow/models/form-types';
-import { initialPageState, type PageState } from '../form-page-state';
+import { initialPageState, type PageState } from '@/workflow/form/page/form-page-state';
 import { ReturnList, type FormCommandContext } from './context';
 
 /** A page for one command: its state, the server's one answer, and what went out. */

@@ -1,5 +1,5 @@
 import { alert } from '@/platform/feedback';
-import { commandReview } from '../pending-opinion';
+import { commandReview } from '@/workflow/form/opinions/pending-opinion';
 import { leave, type FormCommandContext } from './context';
 
 /** The "办结" question confirmed: the item goes to the end of its process. */

@@ -2,7 +2,7 @@ import { dataAccessErrorText } from '@/platform/answered-failure';
 import { failureAlert } from '@/platform/failure-alert';
 import { alert, settleLoading } from '@/platform/feedback';
 import type { ActivityNode } from '@/workflow/models/form-types';
-import { missingRequired } from '../form-values';
+import { missingRequired } from '@/workflow/form/fields/form-values';
 import { chooseActivity } from './choose-activity';
 import type { FormCommandContext, ReturnCommitType } from './context';
 import { listNextActivities } from './list-next-activities';

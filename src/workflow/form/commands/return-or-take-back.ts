@@ -1,7 +1,7 @@
 import { alert, hideLoading, showLoading } from '@/platform/feedback';
-import { clearSelectedData } from '../dialog-reset';
+import { clearSelectedData } from '@/workflow/form/dialogs/dialog-reset';
 import { isRecord } from '@/platform/values';
-import { returnReview } from '../pending-opinion';
+import { returnReview } from '@/workflow/form/opinions/pending-opinion';
 import { leave, ReturnList, type FormCommandContext } from './context';
 
 /**

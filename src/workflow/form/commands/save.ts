@@ -1,7 +1,7 @@
 import { alert, hideLoading, showLoading } from '@/platform/feedback';
 import { reopenRoute } from '@/platform/navigation';
-import { clearSelectedData } from '../dialog-reset';
-import { commandReview } from '../pending-opinion';
+import { clearSelectedData } from '@/workflow/form/dialogs/dialog-reset';
+import { commandReview } from '@/workflow/form/opinions/pending-opinion';
 import type { FormCommandContext } from './context';
 
 /** "保存": the values and the pending opinion go; a good save reloads the form in place. */

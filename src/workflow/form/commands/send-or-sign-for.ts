@@ -1,6 +1,6 @@
 import { alert, hideLoading, showLoading } from '@/platform/feedback';
 import type { ActivityNode } from '@/workflow/models/form-types';
-import { commandReview } from '../pending-opinion';
+import { commandReview } from '@/workflow/form/opinions/pending-opinion';
 import { leave, type FormCommandContext } from './context';
 
 /**

@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import type { PageState } from '../form-page-state';
-import type { PerformerRow } from '../performer-ticks';
+import type { PageState } from '@/workflow/form/page/form-page-state';
+import type { PerformerRow } from './performer-ticks';
 import { CloseConfirmFoot, DialogFoot, TickRow } from './tick-row';
 import './form-dialogs.css';
 import { textOf } from '@/platform/values';

@@ -2,7 +2,8 @@ import { Picker } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { readStored } from '@/platform/session';
-import type { PageState } from '../form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
+import { opinionPlaceholder } from '@/workflow/form/opinions/opinion-limit';
 import { LightDialog } from './light-dialog';
 import { CloseConfirmFoot } from './tick-row';
 import './form-dialogs.css';
@@ -42,7 +43,7 @@ export function OpinionDialog({ state, onText, onPhrase, onConfirm, onClose }: O
         rows={5}
         value={state.otherOpinion}
         onChange={(event) => onText(event.target.value)}
-        placeholder="请输入办理意见，最多输入250个字。"
+        placeholder={opinionPlaceholder}
         aria-label="办理意见"
       />
       <div className="opinion-sign">签名：{readStored('userName') ?? ''}</div>

@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import type { PageState } from '../form-page-state';
+import type { PageState } from '@/workflow/form/page/form-page-state';
 import { CloseConfirmFoot, TickRow } from './tick-row';
 import { useOpenedOnce } from './use-opened-once';
 import './form-dialogs.css';

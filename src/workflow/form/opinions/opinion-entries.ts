@@ -1,5 +1,5 @@
-import { listValue } from '../list-value';
-import { valueText } from '../section-edit';
+import { listValue } from '@/workflow/form/fields/list-value';
+import { valueText } from '@/workflow/form/fields/section-edit';
 
 // An opinion field's value: the JSON text of its opinions, or anything else, which shows none.
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
-import { useFormHandlers } from '../form-context';
-import { valueText } from '../section-edit';
-import { SectionAccordion } from '../section-accordion';
+import { useFormHandlers } from '@/workflow/form/page/form-context';
+import { valueText } from '@/workflow/form/fields/section-edit';
+import { SectionAccordion } from '@/workflow/form/page/section-accordion';
 import { canWriteOpinion, opinionEntries, type OpinionEntry } from './opinion-entries';
 import './opinion-panel.css';
 
