@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnsWithin } from '@/meetings/time-bounds';
+import { columnsWithin } from './time-bounds';
 
 const shown = (columns: { value: string }[][]) => columns.map((column) => [column[0].value, column.at(-1)!.value]);
 
