@@ -43,17 +43,6 @@ export function isPastAt(slot: TimeSlot, nowMinutes: number): boolean {
   return end === undefined || nowMinutes > end;
 }
 
-/** The segment on a date, for one reading. */
-export function segmentOf(kind: SegmentKind, slot: TimeSlot, date: string, now: Dayjs = dayjs()): Segment | undefined {
-  const minutes = minutesIntoDay(date, now);
-  return minutes === undefined ? undefined : segmentAt(kind, slot, minutes);
-}
-
-export function isPast(slot: TimeSlot, date: string, now: Dayjs = dayjs()): boolean {
-  const minutes = minutesIntoDay(date, now);
-  return minutes === undefined || isPastAt(slot, minutes);
-}
-
 export const percent = (fraction: number): string => `${(fraction * 100).toFixed(2)}%`;
 
 /**
