@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs, type Dayjs } from '@/platform/dates';
 import {
+  bookingHours,
   firstList,
   isPastAt,
   minutesIntoDay,
@@ -91,7 +92,7 @@ describe('the booking window', () => {
     ['16:30:00', true, false],
     ['12:00:00', false, false],
   ])('at %s', (time, readableBounds, open) => {
-    expect(timeRange('9:00', readableBounds ? '16:30' : '1630', at(time))).toBe(open);
+    expect(timeRange(bookingHours.opens, readableBounds ? bookingHours.closes : '1630', at(time))).toBe(open);
   });
 });
 

@@ -45,6 +45,9 @@ export function isPastAt(slot: TimeSlot, nowMinutes: number): boolean {
 
 export const percent = (fraction: number): string => `${(fraction * 100).toFixed(2)}%`;
 
+/** The hours a room may be booked in, on a working day. */
+export const bookingHours = { opens: '9:00', closes: '16:30' } as const;
+
 /**
  * Whether now lies strictly between two times "H:mm" of today; a bound that is not two parts makes
  * it false. The bounds keep the current seconds, so the minute of the first bound is outside.
