@@ -34,17 +34,12 @@ const layerZones = [
       except: ['./widgets'],
       message: 'of the shell subsystem, only its widgets are shared.',
     })),
+  // Everything of a subsystem but its models, the files at its top as well as its folders.
   ...subsystems.map((s) => ({
-    target: `./src/${s}/!(models|schedule)/**`,
+    target: [`./src/${s}/!(models)/**`, `./src/${s}/*.*`],
     from: './src/channel',
     message: 'screens reach the server only through their models.',
   })),
-  // The schedule feature keeps its model in a models folder of its own.
-  {
-    target: './src/meetings/schedule/!(models)/**',
-    from: './src/channel',
-    message: 'screens reach the server only through their models.',
-  },
 ];
 
 export default tseslint.config(
@@ -76,7 +71,7 @@ export default tseslint.config(
     // A failure is told through the platform's failure alert, which keeps it off an alert that
     // already told the user the cause; a plain alert would stack on it.
     files: ['src/**/*.{ts,tsx}'],
-    // The form's commands are left out only until they too tell their failures this way.
+    // The failure alert itself, in the platform, is the one place a failure text meets an alert.
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-syntax': [

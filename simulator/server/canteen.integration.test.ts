@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { installMemoryStorage } from '../../src/channel/test-kit';
+import { installMemoryStorage } from '../../src/test/channel-kit';
 import { writeStored } from '../../src/platform/session';
 import { orderModel, type OrderState } from '../../src/canteen/models/order';
 import type { FoodItem, OrderRecord } from '../../src/canteen/models/order-types';

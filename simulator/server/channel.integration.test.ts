@@ -3,7 +3,7 @@ import { causeAlert, hideLoading } from '@/platform/feedback';
 import { writeStored } from '@/platform/session';
 import { FailedResponse, UndecipherableAnswerError } from '../../src/channel/request';
 import { queryCalendar, queryWorkItemNum, saveAppDevice } from '../../src/channel/services';
-import { installMemoryStorage } from '../../src/channel/test-kit';
+import { installMemoryStorage } from '../../src/test/channel-kit';
 import { startTestBackend, type TestBackend } from './test-server';
 import type { FaultSwitch } from './faults';
 import { acceptAnyone } from './service-route';

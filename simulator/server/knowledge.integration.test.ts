@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { removeStored } from '@/platform/session';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { installMemoryStorage } from '../../src/channel/test-kit';
+import { installMemoryStorage } from '../../src/test/channel-kit';
 import { linkAddressOf } from '../../src/news/knowledge/link-item';
 import { knowListModel, type KnowListState } from '../../src/news/models/know-list';
 import { readAppConfig } from '../../scripts/app-config';

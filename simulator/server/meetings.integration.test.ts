@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { installMemoryStorage } from '../../src/channel/test-kit';
+import { installMemoryStorage } from '../../src/test/channel-kit';
 import { meetingModel, type MeetingState } from '../../src/meetings/models/meeting';
 import { bookingPayload } from '../../src/meetings/models/meeting-payload';
 import type { MeetingRoom, TimeSlot } from '../../src/meetings/models/meeting-types';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { installMemoryStorage } from '../../src/channel/test-kit';
+import { installMemoryStorage } from '../../src/test/channel-kit';
 import { newsListModel, type NewsListState } from '../../src/news/models/news-list';
 import { readAppConfig } from '../../scripts/app-config';
 import { startTestBackend, type TestBackend } from './test-server';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { installMemoryStorage } from '../../src/channel/test-kit';
+import { installMemoryStorage } from '../../src/test/channel-kit';
 import { readStored, writeStored } from '../../src/platform/session';
-import { scheduleModel } from '../../src/meetings/schedule/models/schedule';
-import type { ScheduleMonth } from '../../src/meetings/schedule/models/schedule-types';
+import { scheduleModel } from '../../src/meetings/models/schedule';
+import type { ScheduleMonth } from '../../src/meetings/models/schedule-types';
 import { readAppConfig } from '../../scripts/app-config';
 import { startTestBackend, type TestBackend } from './test-server';
 import { signInThroughChannel } from './test-sign-in';

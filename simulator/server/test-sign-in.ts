@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { readAppConfig } from '../../scripts/app-config';
-import { installMemoryStorage } from '../../src/channel/test-kit';
+import { installMemoryStorage } from '../../src/test/channel-kit';
 import { writeStored } from '../../src/platform/session';
 import type { AppConfig } from '../../src/platform/config-types';
 import { appUserLogin, getSessionIdByUserInfo, getTicketBySessionId } from '../../src/channel/services';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore, type ModelDefinition } from '@/platform/store';
-import { installMemoryStorage } from '../../src/channel/test-kit';
+import { installMemoryStorage } from '../../src/test/channel-kit';
 import { alert } from '../../src/platform/feedback';
 import { completeModel, doneworkListModel } from '../../src/workflow/models/handled-models';
 import { tasklistModel } from '../../src/workflow/models/tasklist';

@@ -1,5 +1,5 @@
 import { orderModel } from '@/canteen/models/order';
-import { scheduleModel } from '@/meetings/schedule/models/schedule';
+import { scheduleModel } from '@/meetings/models/schedule';
 import { meetingModel } from '@/meetings/models/meeting';
 import { knowListModel } from '@/news/models/know-list';
 import { newsListModel } from '@/news/models/news-list';

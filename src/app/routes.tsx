@@ -1,5 +1,5 @@
 import { preloadableScreen, type PreloadableScreen } from '@/platform/screen-preload';
-import { barPageTitles } from '@/shell/screens/bar-page-titles';
+import { barPageTitles } from '@/shell/bar-pages/bar-page-titles';
 
 export interface RouteRecord {
   path: string;
@@ -48,7 +48,7 @@ export const routes: readonly RouteRecord[] = [
   { path: '/tasklist', screen: screen(() => import('@/workflow/screens/tasklist-page')) },
   { path: '/doneworkList', screen: screen(() => import('@/workflow/screens/donework-list-page')) },
   { path: '/completeList', screen: screen(() => import('@/workflow/screens/complete-list-page')) },
-  { path: '/schedule', screen: screen(() => import('@/meetings/schedule/screens/schedule-page')) },
+  { path: '/schedule', screen: screen(() => import('@/meetings/screens/schedule-page')) },
   { path: '/scheduleMeeting', screen: screen(() => import('@/meetings/screens/schedule-meeting-page')) },
   { path: '/meetingDetail', screen: screen(() => import('@/meetings/screens/meeting-detail-page')) },
   { path: '/myMeeting', screen: screen(() => import('@/meetings/screens/my-meeting-page')) },

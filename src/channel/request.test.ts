@@ -14,7 +14,7 @@ import {
 import { createSm4Engine, Sm4Context, sm4Encrypt } from './sm4';
 import { base64Encode } from './base64';
 import { utf8Encode } from './utf8';
-import { encipheredAnswer, installMemoryStorage, stubFetch, type SentRequest } from './test-kit';
+import { encipheredAnswer, installMemoryStorage, stubFetch, type SentRequest } from '@/test/channel-kit';
 
 vi.mock('@/platform/feedback', () => ({ hideLoading: vi.fn(), causeAlert: vi.fn(() => Promise.resolve(true)) }));
 vi.mock('@/platform/navigation', () => ({ openRoute: vi.fn() }));

@@ -54,7 +54,6 @@ export { dataAccessErrorText };
 export const isWorkflowOk = (answer: unknown): answer is WorkflowResult => isRecord(answer) && answer.code === 0;
 export const isPlatformOk = (answer: unknown): answer is PlatformResult => isRecord(answer) && answer.code === 2000;
 export const isDevelopOk = (answer: unknown): answer is DevelopResult => isRecord(answer) && answer.code === '200';
-export const isPolicyOk = (answer: unknown): answer is PolicyResult => isRecord(answer) && answer.code === 200;
 export const isSsoOk = (answer: unknown): answer is SsoResult => isRecord(answer) && answer.result === 0;
 
 const nonEmptyText = (value: unknown): string | undefined =>

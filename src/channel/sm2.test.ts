@@ -57,7 +57,7 @@ describe("the session key's cipher texts made ahead", () => {
     { name: 'after preparing the key', prepared: true },
   ])('each envelope takes its own, and each opens to the key ($name)', async ({ prepared }) => {
     vi.resetModules();
-    const { readEnvelope } = await import('./test-kit');
+    const { readEnvelope } = await import('@/test/channel-kit');
     const { buildEnvelope, payloadText } = await import('./envelope');
     const { prepareSm2Key } = await import('./sm2');
     const sessionKey = '0123456789abcdef';

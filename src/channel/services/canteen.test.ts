@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeStored } from '@/platform/session';
 import { configureChannelForTests } from '../request';
-import { installMemoryStorage, stubFetch } from '../test-kit';
+import { installMemoryStorage, stubFetch } from '@/test/channel-kit';
 import { serviceCatalogue as s } from './index';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/platform/config';
 import { writeStored } from '@/platform/session';
 import { configureChannelForTests } from '../request';
-import { installMemoryStorage, stubFetch, type SentRequest } from '../test-kit';
+import { installMemoryStorage, stubFetch, type SentRequest } from '@/test/channel-kit';
 import { serviceCatalogue as s } from './index';
 
 beforeEach(() => {

@@ -1,2 +1,2 @@
 // The success test and failure texts of the meeting services, for the screens that read answers.
-export { dataAccessErrorText, failureText, isDevelopOk } from '@/channel';
+export { failureText, isDevelopOk } from '@/channel';

@@ -1,12 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { dayjs } from '@/platform/dates';
-import { firstList, isPast, percent, segmentOf, timeRange, weekDayName, type SegmentKind } from './timeline-geometry';
+import { dayjs, type Dayjs } from '@/platform/dates';
+import {
+  bookingHours,
+  firstList,
+  isPastAt,
+  minutesIntoDay,
+  percent,
+  segmentAt,
+  timeRange,
+  weekDayName,
+  type SegmentKind,
+} from './timeline-geometry';
 
 const future = '2026-03-05';
 const today = '2026-03-04';
 const at = (time: string) => dayjs(`${today} ${time}`, 'YYYY-MM-DD HH:mm:ss');
+// The bar reads now once, as minutes into its date, and hands that to every segment.
+const minutesAt = (date: string, now: Dayjs): number => minutesIntoDay(date, now)!;
 const drawn = (kind: SegmentKind, startTime: string, endTime: string, date: string, now = at('07:00:00')) => {
-  const segment = segmentOf(kind, { startTime, endTime }, date, now);
+  const segment = segmentAt(kind, { startTime, endTime }, minutesAt(date, now));
   return segment && [percent(segment.left), percent(segment.width)];
 };
 
@@ -64,11 +76,11 @@ describe('segment geometry', () => {
     ['under way', '11:00', '18:00', false],
     ['ends this very second', '11:00', '12:10', true],
   ])('a free interval %s', (_name, startTime, endTime, past) => {
-    expect(isPast({ startTime, endTime }, today, at('12:10:45'))).toBe(past);
+    expect(isPastAt({ startTime, endTime }, minutesAt(today, at('12:10:45')))).toBe(past);
   });
 
   it('draws nothing free on a past date', () => {
-    expect(isPast({ startTime: '08:00', endTime: '18:00' }, '2026-03-03', at('07:00:00'))).toBe(true);
+    expect(isPastAt({ startTime: '08:00', endTime: '18:00' }, minutesAt('2026-03-03', at('07:00:00')))).toBe(true);
   });
 });
 
@@ -80,7 +92,7 @@ describe('the booking window', () => {
     ['16:30:00', true, false],
     ['12:00:00', false, false],
   ])('at %s', (time, readableBounds, open) => {
-    expect(timeRange('9:00', readableBounds ? '16:30' : '1630', at(time))).toBe(open);
+    expect(timeRange(bookingHours.opens, readableBounds ? bookingHours.closes : '1630', at(time))).toBe(open);
   });
 });
 

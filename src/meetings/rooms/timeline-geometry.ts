@@ -43,18 +43,10 @@ export function isPastAt(slot: TimeSlot, nowMinutes: number): boolean {
   return end === undefined || nowMinutes > end;
 }
 
-/** The segment on a date, for one reading. */
-export function segmentOf(kind: SegmentKind, slot: TimeSlot, date: string, now: Dayjs = dayjs()): Segment | undefined {
-  const minutes = minutesIntoDay(date, now);
-  return minutes === undefined ? undefined : segmentAt(kind, slot, minutes);
-}
-
-export function isPast(slot: TimeSlot, date: string, now: Dayjs = dayjs()): boolean {
-  const minutes = minutesIntoDay(date, now);
-  return minutes === undefined || isPastAt(slot, minutes);
-}
-
 export const percent = (fraction: number): string => `${(fraction * 100).toFixed(2)}%`;
+
+/** The hours a room may be booked in, on a working day. */
+export const bookingHours = { opens: '9:00', closes: '16:30' } as const;
 
 /**
  * Whether now lies strictly between two times "H:mm" of today; a bound that is not two parts makes

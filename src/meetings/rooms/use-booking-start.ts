@@ -7,7 +7,7 @@ import { writeStored } from '@/platform/session';
 import { tellRefusal } from '@/platform/failure-alert';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
-import { timeRange } from './timeline-geometry';
+import { bookingHours, timeRange } from './timeline-geometry';
 
 export type TimelineTap =
   { kind: 'free'; room: MeetingRoom; slot: TimeSlot } | { kind: 'booking'; booking: BookingBlock };
@@ -25,7 +25,7 @@ export function useBookingStart(date: string, openNotice: () => void): (tap: Tim
     // The check concerns the day the user books on, not the shown date.
     const holiday = await dispatch({ type: 'meeting/getHolidayDate', payload: { date: dayjs().format(dayFormat) } });
     if (!holiday || !isShown()) return;
-    if (!isWorkingDayCode(holiday.code) || !timeRange('9:00', '16:30')) {
+    if (!isWorkingDayCode(holiday.code) || !timeRange(bookingHours.opens, bookingHours.closes)) {
       openNotice();
       return;
     }

@@ -1,5 +1,5 @@
 import { dateText } from './month-grid';
-import type { ScheduleDay, ScheduleMonth } from './models/schedule-types';
+import type { ScheduleDay, ScheduleMonth } from '@/meetings/models/schedule-types';
 
 // The calendar's state: the shown month, its map of days, the picked day and its list. The picked
 // day's list stays while other months are browsed; a month answer replaces it only when its map

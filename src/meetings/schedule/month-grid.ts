@@ -1,4 +1,4 @@
-import type { ScheduleDay, ScheduleEntry } from './models/schedule-types';
+import type { ScheduleDay, ScheduleEntry } from '@/meetings/models/schedule-types';
 
 // The month grid: six rows of seven days, Monday first. Weekdays come from the local calendar
 // (`new Date(y, m, d)`), never from parsing a date text, which the platform reads as UTC.

@@ -1,4 +1,4 @@
-import type { DeptTreeNode, OrgIdentity } from './models/schedule-types';
+import type { DeptTreeNode, OrgIdentity } from '@/meetings/models/schedule-types';
 import { textOf } from '@/platform/values';
 
 // The participant picker's rows and ticks. The chosen persons span every level; a level's person

@@ -1,5 +1,5 @@
 import { dayjs, readDate, secondFormat, type Dayjs } from '@/platform/dates';
-import type { ScheduleEntry } from './models/schedule-types';
+import type { ScheduleEntry } from '@/meetings/models/schedule-types';
 import { textOf } from '@/platform/values';
 
 // The schedule dialog's values, its checks and the three save payloads.

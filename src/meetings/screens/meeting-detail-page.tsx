@@ -6,7 +6,7 @@ import { PersonCard } from '@/meetings/rooms/form/person-card';
 import { RequiredMark } from '@/meetings/rooms/form/form-icons';
 import { RowEditor, type RowHandlers } from '@/meetings/rooms/form/row-editor';
 import { withChoice, withTime, withValue } from '@/meetings/rooms/form/row-edits';
-import { boundsOf } from '@/meetings/rooms/form/time-bounds';
+import { boundsOf } from '@/meetings/time-bounds';
 import { useBookingRequests } from '@/meetings/rooms/form/use-booking-requests';
 import { useLeaderDialogs } from '@/meetings/rooms/form/use-leader-dialogs';
 import { readStored } from '@/platform/session';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeStored } from '@/platform/session';
-import { installMemoryStorage, stubFetch } from '../../channel/test-kit';
+import { installMemoryStorage, stubFetch } from '@/test/channel-kit';
 import * as s from './know-services';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeStored } from '@/platform/session';
-import { installMemoryStorage, stubFetch, type SentRequest } from '../../channel/test-kit';
+import { installMemoryStorage, stubFetch, type SentRequest } from '@/test/channel-kit';
 import * as s from './news-services';
 
 beforeEach(() => {

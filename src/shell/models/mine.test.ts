@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encipheredAnswer, installMemoryStorage, stubFetch, type Responder } from '@/channel/test-kit';
+import { encipheredAnswer, installMemoryStorage, stubFetch, type Responder } from '@/test/channel-kit';
 import { sm4Encrypt } from '@/channel/sm4';
 import { writeStored } from '@/platform/session';
 import { createStore, type ModelDefinition } from '@/platform/store';

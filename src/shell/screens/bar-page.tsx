@@ -1,7 +1,7 @@
 import { useLocation } from 'react-router-dom';
 import { readStored } from '@/platform/session';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import { barPageTitles } from './bar-page-titles';
+import { barPageTitles } from '@/shell/bar-pages/bar-page-titles';
 import './bar-page.css';
 
 function routeName(pathname: string): string {

@@ -3,7 +3,7 @@ import { freshTemplate } from '@/meetings/models/meeting-template';
 import type { BaseInfoItem } from '@/meetings/models/meeting-types';
 import { dayjs } from '@/platform/dates';
 import { withChoice, withTime, withValue } from './row-edits';
-import { boundsOf, timeOptions } from './time-bounds';
+import { boundsOf, timeOptions } from '@/meetings/time-bounds';
 
 const at = (time: string) => dayjs(`2026-03-04 ${time}`, 'YYYY-MM-DD HH:mm');
 const rowOf = (rows: BaseInfoItem[], id: string) => rows.find((item) => item.id === id)!;

@@ -3,7 +3,7 @@ import { CascadePicker, Picker, Radio, TextArea } from 'antd-mobile';
 import { DeleteOutline, EditSOutline, RightOutline } from 'antd-mobile-icons';
 import type { BaseInfoItem, MeetingPersonnel } from '@/meetings/models/meeting-types';
 import { dayjs, type Dayjs } from '@/platform/dates';
-import { timeOptions, type TimeBounds } from './time-bounds';
+import { timeOptions, type TimeBounds } from '@/meetings/time-bounds';
 import { textOf } from '@/platform/values';
 
 export interface RowHandlers {

@@ -1,6 +1,6 @@
 import { DownOutline } from 'antd-mobile-icons';
 import { memo, useEffect, useState } from 'react';
-import type { ScheduleDay, ScheduleEntry } from '../models/schedule-types';
+import type { ScheduleDay, ScheduleEntry } from '@/meetings/models/schedule-types';
 import { dayEntries, kindOfEntry } from '../month-grid';
 import { KindDot } from './kind-dot';
 import { textOf } from '@/platform/values';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { ScheduleMonth } from '../models/schedule-types';
+import type { ScheduleMonth } from '@/meetings/models/schedule-types';
 import { dateText, dotKinds, getThisDay, getWeekByFirstDay, gridRows, monthLength, WEEK_NAME } from '../month-grid';
 import { KindDot } from './kind-dot';
 

@@ -2,9 +2,9 @@ import { useReducer, useRef } from 'react';
 import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
 import { calendarReducer, initialCalendar } from '../calendar-state';
-import { isDevelopOk } from '../models/answers';
+import { isDevelopOk } from '@/meetings/models/answers';
 import { isRecord } from '@/platform/values';
-import type { ScheduleMonth } from '../models/schedule-types';
+import type { ScheduleMonth } from '@/meetings/models/schedule-types';
 import { monthRange, shiftMonth } from '../month-grid';
 import { useShown } from '@/platform/use-single-flight';
 

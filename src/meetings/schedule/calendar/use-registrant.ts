@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { readStored } from '@/platform/session';
 import { useDispatch } from '@/platform/store';
-import { isDevelopOk } from '../models/answers';
+import { isDevelopOk } from '@/meetings/models/answers';
 import { isRecord } from '@/platform/values';
-import type { RegistInfo } from '../models/schedule-types';
+import type { RegistInfo } from '@/meetings/models/schedule-types';
 import { useShown } from '@/platform/use-single-flight';
 
 export interface CreateMenuItem {

@@ -2,7 +2,7 @@ import { Picker } from 'antd-mobile';
 import { useState } from 'react';
 import type { Dayjs } from '@/platform/dates';
 import { clockText } from '../schedule-form';
-import { columnsWithin, minuteOfDay, pad } from './time-bounds';
+import { columnsWithin, minuteOfDay, pad } from '@/meetings/time-bounds';
 
 type PickerValue = string | number | null;
 

@@ -4,9 +4,9 @@ import { failureAlert } from '@/platform/failure-alert';
 import { useDispatch } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import type { Calendar } from '../calendar/use-calendar';
-import { failureText, isDevelopOk } from '../models/answers';
+import { failureText, isDevelopOk } from '@/meetings/models/answers';
 import { isRecord } from '@/platform/values';
-import type { ScheduleEntry } from '../models/schedule-types';
+import type { ScheduleEntry } from '@/meetings/models/schedule-types';
 import {
   emptyForm,
   formProblem,

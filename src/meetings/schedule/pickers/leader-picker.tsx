@@ -1,6 +1,6 @@
 import { NavBar, Popup } from 'antd-mobile';
 import { LeftOutline, UserOutline } from 'antd-mobile-icons';
-import type { LeaderRow } from '../models/schedule-types';
+import type { LeaderRow } from '@/meetings/models/schedule-types';
 import { TickBox } from './tick-box';
 import './pickers.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useDispatch, useModel } from '@/platform/store';
 import { useSingleFlight } from '@/platform/use-single-flight';
 import type { ScheduleDialogState } from '../dialog/use-schedule-dialog';
-import type { LeaderRow } from '../models/schedule-types';
+import type { LeaderRow } from '@/meetings/models/schedule-types';
 
 /** The leader picker: opens with exactly the dialog's leaders ticked, whatever the list request gave. */
 export function useLeaderPicker(dialog: ScheduleDialogState) {

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useDispatch } from '@/platform/store';
 import type { ScheduleDialogState } from '../dialog/use-schedule-dialog';
-import { isDevelopOk } from '../models/answers';
+import { isDevelopOk } from '@/meetings/models/answers';
 import { isRecord, textOf } from '@/platform/values';
-import type { DeptTreeNode, OrgIdentity, RegistInfo } from '../models/schedule-types';
+import type { DeptTreeNode, OrgIdentity, RegistInfo } from '@/meetings/models/schedule-types';
 import {
   buildLevel,
   chosenFromDialog,

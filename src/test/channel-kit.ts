@@ -3,8 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { vi } from 'vitest';
-import type { EnvelopePayload } from './envelope';
-import { sm4Decrypt, sm4Encrypt } from './sm4';
+import type { EnvelopePayload } from '@/channel/envelope';
+import { sm4Decrypt, sm4Encrypt } from '@/channel/sm4';
 
 export function installMemoryStorage(): Storage {
   const items = new Map<string, string>();

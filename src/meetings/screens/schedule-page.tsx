@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
-import { isPicked } from '../calendar-state';
-import { CreateMenu } from '../calendar/create-menu';
-import { DayList } from '../calendar/day-list';
-import { Legend } from '../calendar/kind-dot';
-import { MonthBar } from '../calendar/month-bar';
-import { MonthGridView } from '../calendar/month-grid-view';
-import { useCalendar } from '../calendar/use-calendar';
-import { useRegistrant, type CreateMenuItem } from '../calendar/use-registrant';
+import { isPicked } from '@/meetings/schedule/calendar-state';
+import { CreateMenu } from '@/meetings/schedule/calendar/create-menu';
+import { DayList } from '@/meetings/schedule/calendar/day-list';
+import { Legend } from '@/meetings/schedule/calendar/kind-dot';
+import { MonthBar } from '@/meetings/schedule/calendar/month-bar';
+import { MonthGridView } from '@/meetings/schedule/calendar/month-grid-view';
+import { useCalendar } from '@/meetings/schedule/calendar/use-calendar';
+import { useRegistrant, type CreateMenuItem } from '@/meetings/schedule/calendar/use-registrant';
 import { useStableCallback } from '@/platform/use-latest';
-import { ScheduleDialog } from '../dialog/schedule-dialog';
-import { useScheduleDialog } from '../dialog/use-schedule-dialog';
-import type { ScheduleEntry } from '../models/schedule-types';
-import { LeaderPicker } from '../pickers/leader-picker';
-import { ParticipantPicker } from '../pickers/participant-picker';
-import { useLeaderPicker } from '../pickers/use-leader-picker';
-import { useParticipantPicker } from '../pickers/use-participant-picker';
+import { ScheduleDialog } from '@/meetings/schedule/dialog/schedule-dialog';
+import { useScheduleDialog } from '@/meetings/schedule/dialog/use-schedule-dialog';
+import type { ScheduleEntry } from '@/meetings/models/schedule-types';
+import { LeaderPicker } from '@/meetings/schedule/pickers/leader-picker';
+import { ParticipantPicker } from '@/meetings/schedule/pickers/participant-picker';
+import { useLeaderPicker } from '@/meetings/schedule/pickers/use-leader-picker';
+import { useParticipantPicker } from '@/meetings/schedule/pickers/use-participant-picker';
 import './schedule-page.css';
 
 /** The month of leader, department and personal schedules, the picked day's list and the create menu. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMemoryStorage } from '@/channel/test-kit';
+import { installMemoryStorage } from '@/test/channel-kit';
 import { writeStored } from '@/platform/session';
 import { createStore, type ModelDefinition } from '@/platform/store';
 import { scheduleModel, type ScheduleState } from './schedule';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { columnsWithin } from './time-bounds';
+import { dayjs } from '@/platform/dates';
+import { columnsWithin, timeOptions } from './time-bounds';
 
 const shown = (columns: { value: string }[][]) => columns.map((column) => [column[0].value, column.at(-1)!.value]);
 
@@ -57,5 +58,26 @@ describe('the time pickers bound each other', () => {
     },
   ])('$name', ({ min, max, hour, range }) => {
     expect(shown(columnsWithin(min, max)([hour, '00']))).toEqual(range);
+  });
+});
+
+describe("a bound on another day than the picker's", () => {
+  const day = dayjs('2026-03-04 11:00', 'YYYY-MM-DD HH:mm');
+  const hours = (options: { value: string }[]) => options.map((hour) => hour.value);
+
+  it.each([
+    {
+      name: 'a start on the day before and an end on the day after leave the whole day',
+      min: -1,
+      max: 1,
+      first: '00',
+      last: '23',
+    },
+    { name: 'a start on the day after leaves nothing', min: 1, max: 2, first: undefined, last: undefined },
+    { name: 'an end on the day before leaves nothing', min: -2, max: -1, first: undefined, last: undefined },
+  ])('$name', ({ min, max, first, last }) => {
+    const options = timeOptions(day, { min: day.add(min, 'day'), max: day.add(max, 'day') });
+    expect([hours(options)[0], hours(options).at(-1)]).toEqual([first, last]);
+    if (first) expect(options[0].children).toHaveLength(60);
   });
 });
