@@ -1,3 +1,4 @@
+import { pickerLayer } from '@/platform/layers';
 import { Button, CenterPopup, Popup } from 'antd-mobile';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -200,7 +201,7 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
       forceRender
       bodyClassName="picker-dialog"
       // Beneath its confirm list and the alerts, which open over it.
-      style={{ '--z-index': '990' }}
+      style={pickerLayer}
     >
       <div role="dialog" aria-label={title} className="picker-body">
         <BackNavBar title={title} onBack={onBack} />

@@ -1,3 +1,4 @@
+import { pickerLayer } from '@/platform/layers';
 import { Button, Popup, Tag } from 'antd-mobile';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
@@ -25,7 +26,7 @@ export function CirculationManagement({
       position="right"
       destroyOnClose
       bodyClassName="picker-dialog"
-      style={{ '--z-index': '990' }}
+      style={pickerLayer}
     >
       <div role="dialog" aria-label="传阅管理" className="picker-body">
         <BackNavBar title="传阅管理" onBack={onClose} />

@@ -1,3 +1,4 @@
+import { pickerLayer } from '@/platform/layers';
 import { Button, Popup } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
@@ -56,7 +57,7 @@ export function MeetingRoomDialog({ tools }: MeetingRoomDialogProps) {
       afterShow={() => setStanding(true)}
       afterClose={() => setStanding(false)}
       bodyClassName="meeting-room-popup"
-      style={{ '--z-index': '990' }}
+      style={pickerLayer}
     >
       <div role="dialog" aria-label="会议室信息展示" className="meeting-room-dialog">
         <BackNavBar title="会议室信息展示" onBack={tools.close} />
