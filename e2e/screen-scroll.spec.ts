@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { formRow, openTimeline, screens } from './meeting-steps.ts';
 
@@ -21,8 +21,15 @@ for (const viewport of [
       pageErrors,
     }) => {
       await openTimeline(page, 'hexue');
+      // The lowest room with time still free: the other journeys book on this timeline too.
+      const free = (room: Locator) => room.getByRole('button', { name: /^空闲/ });
+      const lowRoom = rooms(page)
+        .getByRole('region')
+        .filter({ has: page.getByRole('button', { name: /^空闲/ }) })
+        .last();
       // The rooms scroll in a column of the screen's height; the document itself does not.
       await rooms(page).evaluate((column) => column.scrollTo(0, column.scrollHeight));
+      await lowRoom.scrollIntoViewIfNeeded();
       await expect.poll(() => roomsScroll(page)).toBeGreaterThan(0);
       expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(viewport.height);
       await expect(page.getByText(/^\d{4}-\d{2}-\d{2} 星期/)).toBeInViewport();
@@ -30,9 +37,8 @@ for (const viewport of [
       await page.screenshot({ path: `${screens}/timeline-low-room-${viewport.width}.png` });
       const left = await roomsScroll(page);
 
-      const lowRoom = rooms(page).getByRole('region').last();
       await expect(lowRoom).toBeInViewport();
-      await lowRoom.getByRole('button', { name: /^空闲/ }).first().tap();
+      await free(lowRoom).first().tap();
       await page.getByRole('dialog').filter({ hasText: '是否确定预定' }).getByRole('button', { name: '确认' }).tap();
       await page.waitForURL(/#\/meetingDetail$/);
       await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);

@@ -410,7 +410,7 @@ for (const viewport of [
     await openForm(page, meeting);
     await scrollForm(page, 500);
     const entries = await page.evaluate(() => history.length);
-    await page.getByRole('toolbar', { name: '操作' }).getByRole('button', { name: '保存' }).tap();
+    await page.getByRole('toolbar', { name: '操作' }).getByRole('button', { name: '保存', exact: true }).tap();
     await confirmAlert(page, '保存成功!');
     await expect(page).toHaveURL(/#\/taskform$/);
     await expect(page.getByText('加载中...', { exact: true })).toHaveCount(0);

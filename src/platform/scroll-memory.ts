@@ -87,7 +87,8 @@ const userInput = ['touchstart', 'wheel', 'keydown', 'mousedown'] as const;
 
 /**
  * The screen of an entry shown again: its scroll is put back as soon as its content is tall
- * enough. A touch, a wheel or a key of the user's own ends the attempt, so it never fights them.
+ * enough, and held there while the screen settles. A touch, a wheel or a key of the user's own
+ * ends the attempt, so it never fights them.
  */
 export function restoreScroll(key: string): void {
   const entry = kept.get(key);
@@ -108,7 +109,6 @@ export function restoreScroll(key: string): void {
     }
     return all;
   };
-  if (reached()) return;
   const until = performance.now() + restoreWindowMs;
   let frame = 0;
   const stop = () => {
@@ -116,8 +116,11 @@ export function restoreScroll(key: string): void {
     for (const type of userInput) window.removeEventListener(type, stop, true);
     if (stopRestoring === stop) stopRestoring = undefined;
   };
+  // A screen may draw its rows in steps, and a step can shorten it for a frame (a section drawn
+  // again): the scroll is held where it was left for the whole window, not only until first reached.
   const again = () => {
-    if (reached() || performance.now() > until) stop();
+    reached();
+    if (performance.now() > until) stop();
     else frame = requestAnimationFrame(again);
   };
   for (const type of userInput) window.addEventListener(type, stop, { capture: true, passive: true });
