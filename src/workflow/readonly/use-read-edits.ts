@@ -7,7 +7,7 @@ import { useDispatch, useStore } from '@/platform/store';
 import { optionsOf } from '@/workflow/models/form-sections';
 import type { FormItem, LabelArea } from '@/workflow/models/form-types';
 import type { FormHandlers } from '@/workflow/form/page/form-context';
-import { isOne, valueText, withField, type ItemChange } from '@/workflow/form/fields/section-edit';
+import { isOne, valueText, withBoxTicked, withField, type ItemChange } from '@/workflow/form/fields/section-edit';
 import { useLatest } from '@/platform/use-latest';
 import type { ReadModel } from './use-read-actions';
 
@@ -29,14 +29,7 @@ export function useReadEdits(model: ReadModel): Omit<FormHandlers, 'openFileType
   return {
     onInputChange: (sectionTitle, key, text) => edit(sectionTitle, key, { itemValue: text }),
     onCheckboxChange: (sectionTitle, key, value, checked) =>
-      edit(sectionTitle, key, (item: FormItem) => {
-        const ticked = new Set((item.trueValue ?? []).map(valueText));
-        if (checked) ticked.add(value);
-        else ticked.delete(value);
-        const boxes = Array.isArray(item.checkboxval) ? (item.checkboxval as Array<{ value?: unknown }>) : [];
-        const inOrder = boxes.map((box) => valueText(box.value)).filter((boxValue) => ticked.has(boxValue));
-        return { trueValue: inOrder, itemValue: inOrder.join(',') };
-      }),
+      edit(sectionTitle, key, (item: FormItem) => withBoxTicked(item, value, checked)),
     oneCheckboxhandle: (sectionTitle, key) =>
       edit(sectionTitle, key, (item) => ({ itemValue: isOne(item.itemValue) ? '0' : '1' })),
     chooseValue: (sectionTitle, item, values) => {

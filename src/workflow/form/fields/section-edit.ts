@@ -47,6 +47,16 @@ export function findField(sections: readonly LabelArea[], sectionTitle: string, 
 export const valueText = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
 
+/** A check box ticked or unticked: the field holds the ticked values in the boxes' order. */
+export function withBoxTicked(item: FormItem, value: string, checked: boolean): Partial<FormItem> {
+  const ticked = new Set((item.trueValue ?? []).map(valueText));
+  if (checked) ticked.add(value);
+  else ticked.delete(value);
+  const boxes = Array.isArray(item.checkboxval) ? (item.checkboxval as Array<{ value?: unknown }>) : [];
+  const inOrder = boxes.map((box) => valueText(box.value)).filter((boxValue) => ticked.has(boxValue));
+  return { trueValue: inOrder, itemValue: inOrder.join(',') };
+}
+
 export const isBlank = (value: unknown): boolean => value === null || value === undefined || value === '';
 
 export const isOne = (value: unknown): boolean => value === '1' || value === 1;

@@ -4,7 +4,7 @@ import { openRoute } from '@/platform/navigation';
 import { markupText } from '@/platform/safe-html';
 import { readStored, writeStored } from '@/platform/session';
 import { useSend } from '@/platform/store';
-import { isOne, valueText, withField, withFieldEverywhere } from './section-edit';
+import { isOne, withBoxTicked, withField, withFieldEverywhere } from './section-edit';
 import type { useFormSections } from '@/workflow/form/page/use-form-sections';
 import type { PageStateApi } from '@/workflow/form/page/use-page-state';
 
@@ -23,16 +23,7 @@ export function useFieldHandlers(form: ReturnType<typeof useFormSections>, { cur
 
   // A box ticks or unticks its value; the field holds the ticked values in the boxes' order.
   const onCheckboxChange = (sectionTitle: string, key: string, value: string, checked: boolean) => {
-    form.save(
-      withField(form.current(), sectionTitle, key, (item: FormItem) => {
-        const ticked = new Set((item.trueValue ?? []).map(valueText));
-        if (checked) ticked.add(value);
-        else ticked.delete(value);
-        const boxes = Array.isArray(item.checkboxval) ? (item.checkboxval as Array<{ value?: unknown }>) : [];
-        const inOrder = boxes.map((box) => valueText(box.value)).filter((boxValue) => ticked.has(boxValue));
-        return { trueValue: inOrder, itemValue: inOrder.join(',') };
-      }),
-    );
+    form.save(withField(form.current(), sectionTitle, key, (item: FormItem) => withBoxTicked(item, value, checked)));
   };
 
   const oneCheckboxhandle = (sectionTitle: string, key: string) => {
