@@ -361,7 +361,10 @@ test('a failed first page of the home news ends in its empty state, and the next
   pageErrors,
 }, testInfo) => {
   const faults = await faultScope(context, request, testInfo);
+  // The first page's own news is answered before the fault is set, so that the reload takes it.
+  const firstNews = page.waitForResponse((response) => response.url().includes('/platform/app/notice/query'));
   await signIn(page, account);
+  await firstNews;
   await faults.set({ path: '/platform/app/notice/query', fault: 'http-500', times: 1 });
   await page.reload();
   const empty = page.getByText('暂无数据');

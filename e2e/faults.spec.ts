@@ -71,7 +71,11 @@ test('a session that timed out on the server sends a head-organisation user back
   request,
   pageErrors,
 }) => {
+  // The grid is built beside the first tab once the page is idle, which may come after the login
+  // has settled: its count is answered before the fault is set, or that page would take it.
+  const firstCount = page.waitForResponse((response) => response.url().includes('/appDirWorkItemNum'));
   await signIn(page, 'zhaolei');
+  await firstCount;
   await setFault(request, { path: '/appDirWorkItemNum', fault: 'session-timeout', times: 1 });
   // The work grid asks for its count whenever it is built; a fresh page builds it again.
   await page.reload();
