@@ -4,7 +4,7 @@ import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { Crumb } from '@/workflow/form/page/form-page-state';
-import { useBuiltWhenIdle, useOpenedOnce } from '@/workflow/form/dialogs/use-opened-once';
+import { useBuiltOnOpening, useBuiltWhenIdle } from '@/workflow/form/dialogs/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 import './breadcrumb-picker.css';
 import { crumbArrow, folderIcon, rowArrow, tickOn, userIcon } from './picker-glyphs';
@@ -193,10 +193,11 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
   // Its rows are drawn in the frame after the one that first shows it sliding in, so that no one
   // task lays out and paints the whole picker.
   const filled = useAFrameLater(visible);
-  if (!useBuiltWhenIdle(visible)) return null;
+  const dialog = useBuiltWhenIdle(visible);
+  if (!dialog.built) return null;
   return (
     <Popup
-      visible={visible}
+      visible={dialog.shown}
       position="right"
       // Kept built while hidden, from the page's first idle moment on: opening then draws its level
       // as a transition, in slices, rather than building the whole picker in the one task that
@@ -246,9 +247,10 @@ export interface ConfirmListProps {
 
 /** The chosen entries of a picker before they go out, each with its "删除". */
 export function ConfirmList({ title, visible, entries, onDelete, onClose, onConfirm, onClear }: ConfirmListProps) {
-  if (!useOpenedOnce(visible)) return null;
+  const dialog = useBuiltOnOpening(visible);
+  if (!dialog.built) return null;
   return (
-    <CenterPopup visible={visible} destroyOnClose className="form-dialog" role="dialog" aria-label={title}>
+    <CenterPopup visible={dialog.shown} destroyOnClose className="form-dialog" role="dialog" aria-label={title}>
       <div className="form-dialog-title">{title}</div>
       <div className="dialog-list">
         {entries.map((entry) => (

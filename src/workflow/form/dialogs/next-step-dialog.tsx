@@ -3,7 +3,7 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import type { PerformerRow } from './performer-ticks';
 import { CloseConfirmFoot, DialogFoot, TickRow } from './tick-row';
-import { useOpenedOnce } from './use-opened-once';
+import { useBuiltOnOpening } from './use-opened-once';
 import './form-dialogs.css';
 import { textOf } from '@/platform/values';
 
@@ -28,11 +28,12 @@ export function NextStepDialog({
 }: NextStepDialogProps) {
   const persons = state.modalType === 'person';
   const visible = state.modalVisible && !state.huigaoVisible;
-  if (!useOpenedOnce(visible)) return null;
+  const dialog = useBuiltOnOpening(visible);
+  if (!dialog.built) return null;
   return (
     <CenterPopup
       // Open beneath the sub-process picker, but not drawn over the page while that covers it.
-      visible={visible}
+      visible={dialog.shown}
       destroyOnClose
       className="form-dialog"
       role="dialog"
