@@ -22,11 +22,11 @@ export interface WindowedRowsProps<R, P extends object> {
 const aheadPx = 500;
 
 /**
- * The list's box as the resize observer reports it, once a frame has been laid out; until then the
- * window's size stands for it. The virtualizer's own reading of the box would lay out the whole
- * screen inside the task that first draws the rows.
+ * A virtualized list's box as the resize observer reports it, once a frame has been laid out; until
+ * then its initial size stands for it. The virtualizer's own reading of the box (and of its scroll
+ * offset) forces a layout of the whole screen inside the task that first draws the rows.
  */
-function observeListBox(
+export function observeListBox(
   instance: Virtualizer<HTMLDivElement, Element>,
   report: (box: { width: number; height: number }) => void,
 ): (() => void) | undefined {
@@ -71,6 +71,8 @@ export function WindowedRows<R, P extends object>({
       return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? rowHeight;
     },
     directDomUpdates: true,
+    // By their top, not a transform, which would lift every row into a layer of its own.
+    directDomUpdatesMode: 'position',
     // A scroll draws in the next frame with the rest, not inside the scroll event.
     useFlushSync: false,
   });

@@ -1,6 +1,7 @@
 import { pickerLayer } from '@/platform/layers';
+import { observeListBox } from '@/platform/paging/windowed-rows';
 import { Button, CenterPopup, Popup } from 'antd-mobile';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { Crumb } from '@/workflow/form/page/form-page-state';
@@ -126,24 +127,6 @@ function useAFrameLater(on = true): boolean {
 // a short one does. Keyed by its crumb, a new level starts at its top.
 const rowHeightGuess = 49;
 const rowsAhead = 6;
-
-/**
- * The list's box as the resize observer reports it, once the frame has been laid out. The
- * virtualizer's own reading of the box (and of its scroll offset) forces a layout of the whole
- * picker in the task that draws a level; until the first report it takes the window's size.
- */
-function observeListBox(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  report: (box: { width: number; height: number }) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(([entry]) => {
-    if (entry) report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-}
 
 function PickerLevel({ rows }: { rows: readonly PickerRow[] }) {
   const view = useRef<HTMLDivElement>(null);
