@@ -34,12 +34,17 @@ export function SideScroll({ className, frameClassName, children }: SideScrollPr
       const next = sidesOf(element);
       setSides((shown) => (shown.before === next.before && shown.after === next.after ? shown : next));
     };
-    measure();
     element.addEventListener('scroll', measure, { passive: true });
-    // The box narrows with the screen, and its content widens as rows come.
+    // The box narrows with the screen, and its content widens as rows come. The observer's first
+    // report comes once the page is laid out for its next frame; measuring here instead would force
+    // that layout inside the commit, for every table of a long form.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    if (element.firstElementChild) observer?.observe(element.firstElementChild);
+    if (observer) {
+      observer.observe(element);
+      if (element.firstElementChild) observer.observe(element.firstElementChild);
+    } else {
+      measure();
+    }
     return () => {
       element.removeEventListener('scroll', measure);
       observer?.disconnect();

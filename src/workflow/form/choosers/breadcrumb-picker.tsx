@@ -1,9 +1,11 @@
 import { pickerLayer } from '@/platform/layers';
+import { observeListBox } from '@/platform/paging/windowed-rows';
 import { Button, CenterPopup, Popup } from 'antd-mobile';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { Crumb } from '@/workflow/form/page/form-page-state';
+import { useBuiltOnOpening, useBuiltWhenIdle } from '@/workflow/form/dialogs/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 import './breadcrumb-picker.css';
 import { crumbArrow, folderIcon, rowArrow, tickOn, userIcon } from './picker-glyphs';
@@ -126,24 +128,6 @@ function useAFrameLater(on = true): boolean {
 const rowHeightGuess = 49;
 const rowsAhead = 6;
 
-/**
- * The list's box as the resize observer reports it, once the frame has been laid out. The
- * virtualizer's own reading of the box (and of its scroll offset) forces a layout of the whole
- * picker in the task that draws a level; until the first report it takes the window's size.
- */
-function observeListBox(
-  instance: Virtualizer<HTMLDivElement, Element>,
-  report: (box: { width: number; height: number }) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (!element || typeof ResizeObserver === 'undefined') return undefined;
-  const observer = new ResizeObserver(([entry]) => {
-    if (entry) report({ width: Math.round(entry.contentRect.width), height: Math.round(entry.contentRect.height) });
-  });
-  observer.observe(element);
-  return () => observer.disconnect();
-}
-
 function PickerLevel({ rows }: { rows: readonly PickerRow[] }) {
   const view = useRef<HTMLDivElement>(null);
   // The virtualizer reads the list's scroll position as it takes the list on, which would lay out
@@ -192,12 +176,15 @@ export function BreadcrumbPicker(props: BreadcrumbPickerProps) {
   // Its rows are drawn in the frame after the one that first shows it sliding in, so that no one
   // task lays out and paints the whole picker.
   const filled = useAFrameLater(visible);
+  const dialog = useBuiltWhenIdle(visible);
+  if (!dialog.built) return null;
   return (
     <Popup
-      visible={visible}
+      visible={dialog.shown}
       position="right"
-      // Kept built while hidden: opening then draws its level as a transition, in slices, rather
-      // than building the whole picker in the one task that shows it.
+      // Kept built while hidden, from the page's first idle moment on: opening then draws its level
+      // as a transition, in slices, rather than building the whole picker in the one task that
+      // shows it.
       forceRender
       bodyClassName="picker-dialog"
       // Beneath its confirm list and the alerts, which open over it.
@@ -243,8 +230,10 @@ export interface ConfirmListProps {
 
 /** The chosen entries of a picker before they go out, each with its "删除". */
 export function ConfirmList({ title, visible, entries, onDelete, onClose, onConfirm, onClear }: ConfirmListProps) {
+  const dialog = useBuiltOnOpening(visible);
+  if (!dialog.built) return null;
   return (
-    <CenterPopup visible={visible} destroyOnClose className="form-dialog" role="dialog" aria-label={title}>
+    <CenterPopup visible={dialog.shown} destroyOnClose className="form-dialog" role="dialog" aria-label={title}>
       <div className="form-dialog-title">{title}</div>
       <div className="dialog-list">
         {entries.map((entry) => (

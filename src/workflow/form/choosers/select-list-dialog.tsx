@@ -2,6 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import { listRowName } from './list-chooser';
 import { CloseConfirmFoot, TickRow } from '@/workflow/form/dialogs/tick-row';
+import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 
 export interface SelectListDialogProps {
@@ -13,9 +14,11 @@ export interface SelectListDialogProps {
 
 /** The list chooser of the responsible person and the leaders, each row with its tick. */
 export function SelectListDialog({ state, onRow, onSubmit, onClose }: SelectListDialogProps) {
+  const dialog = useBuiltOnOpening(state.selectListVisible);
+  if (!dialog.built) return null;
   return (
     <CenterPopup
-      visible={state.selectListVisible}
+      visible={dialog.shown}
       destroyOnClose
       className="form-dialog"
       role="dialog"

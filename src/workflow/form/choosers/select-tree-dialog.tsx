@@ -5,6 +5,7 @@ import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { SelectNode } from '@/workflow/models/select-tree';
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import { TickRow } from '@/workflow/form/dialogs/tick-row';
+import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 
 export interface SelectTreeDialogProps {
@@ -32,6 +33,8 @@ const tabbed = ['zhuban', 'xieban', 'zhubanjiguan'];
 export function SelectTreeDialog({ state, ownBar, onEntry, onConfirm, onClose }: SelectTreeDialogProps) {
   const { list, tabName } = useStore((root) => root.selectTree);
   const byContent = state.type === 'zhusong' || state.type === 'chaosong';
+  const dialog = useBuiltOnOpening(state.selectVisible);
+  if (!dialog.built) return null;
   const rows = list.map((entry, position) => (
     <TickRow key={position} checked={Boolean(entry.checked)} onTap={() => onEntry(entry)}>
       <span className="select-tree-label">
@@ -42,7 +45,7 @@ export function SelectTreeDialog({ state, ownBar, onEntry, onConfirm, onClose }:
   ));
   return (
     <Popup
-      visible={state.selectVisible}
+      visible={dialog.shown}
       position="right"
       destroyOnClose
       bodyClassName="select-tree-dialog"

@@ -3,6 +3,7 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import type { PerformerRow } from './performer-ticks';
 import { CloseConfirmFoot, DialogFoot, TickRow } from './tick-row';
+import { useBuiltOnOpening } from './use-opened-once';
 import './form-dialogs.css';
 import { textOf } from '@/platform/values';
 
@@ -26,10 +27,13 @@ export function NextStepDialog({
   onClose,
 }: NextStepDialogProps) {
   const persons = state.modalType === 'person';
+  const visible = state.modalVisible && !state.huigaoVisible;
+  const dialog = useBuiltOnOpening(visible);
+  if (!dialog.built) return null;
   return (
     <CenterPopup
       // Open beneath the sub-process picker, but not drawn over the page while that covers it.
-      visible={state.modalVisible && !state.huigaoVisible}
+      visible={dialog.shown}
       destroyOnClose
       className="form-dialog"
       role="dialog"

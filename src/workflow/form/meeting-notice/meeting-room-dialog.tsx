@@ -6,6 +6,7 @@ import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { useRoomList, type RoomListStore } from './room-list-store';
 import type { MeetingTables } from './use-meeting-tables';
 import { RoomTable } from './room-table';
+import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
 import './meeting-tools.css';
 
 export interface MeetingRoomDialogProps {
@@ -45,9 +46,11 @@ function RoomSearch({ store, tools }: { store: RoomListStore; tools: MeetingRoom
 export function MeetingRoomDialog({ tools }: MeetingRoomDialogProps) {
   const visible = useRoomList(tools.rooms, (list) => list.visible);
   const [standing, setStanding] = useState(false);
+  const dialog = useBuiltOnOpening(visible);
+  if (!dialog.built) return null;
   return (
     <Popup
-      visible={visible}
+      visible={dialog.shown}
       position="right"
       destroyOnClose
       // It covers the whole screen: no mask to fade, and the form behind scrolls in its own box, so

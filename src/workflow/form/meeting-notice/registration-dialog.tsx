@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { PickIcon } from '@/workflow/form/fields/form-icons';
 import { attendanceLabel, attendanceOptions, type Registration, type RegistrationField } from './meeting-tables';
 import { CloseConfirmFoot } from '@/workflow/form/dialogs/tick-row';
+import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 import './meeting-tools.css';
 
@@ -33,8 +34,10 @@ export function RegistrationDialog(props: RegistrationDialogProps) {
   const { visible, mode, registration, onChangeHandle, onClose, onConfirm } = props;
   const [picking, setPicking] = useState(false);
   const withFields = mode === '1' || mode === '2';
+  const dialog = useBuiltOnOpening(visible);
+  if (!dialog.built) return null;
   return (
-    <CenterPopup visible={visible} destroyOnClose className="form-dialog" role="dialog" aria-label="完成情况">
+    <CenterPopup visible={dialog.shown} destroyOnClose className="form-dialog" role="dialog" aria-label="完成情况">
       <div className="form-dialog-title">完成情况</div>
       {withFields && (
         <div className="registration-fields">

@@ -1,6 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { useId } from 'react';
 import { CloseConfirmFoot } from '@/workflow/form/dialogs/tick-row';
+import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 
 export interface TextEntryDialogProps {
@@ -21,8 +22,10 @@ export interface TextEntryDialogProps {
 export function TextEntryDialog(props: TextEntryDialogProps) {
   const { title, visible, label, rows, text, note, onText, onClose, submitText, onSubmit } = props;
   const areaId = useId();
+  const dialog = useBuiltOnOpening(visible);
+  if (!dialog.built) return null;
   return (
-    <CenterPopup visible={visible} destroyOnClose className="form-dialog" role="dialog" aria-label={title}>
+    <CenterPopup visible={dialog.shown} destroyOnClose className="form-dialog" role="dialog" aria-label={title}>
       <div className="form-dialog-title">{title}</div>
       {label && (
         <label className="text-entry-label" htmlFor={areaId}>
