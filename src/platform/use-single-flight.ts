@@ -3,12 +3,13 @@ import { useLatest } from './use-latest';
 
 // A screen kept built behind another (a tab pane, a dining tab) is not shown, though it is still
 // mounted: its host says so through this context, so that a late answer opens nothing over the
-// pane the user is looking at.
-const PaneShown = createContext(true);
+// pane the user is looking at. The context holds a reader rather than the value: a change of pane
+// then redraws nothing under it, since only later handlers and answers ever ask.
+const PaneShown = createContext<() => boolean>(() => true);
 
 /** Wraps a pane that its host keeps built while another one is shown. */
 export function ShownPane({ shown, children }: { shown: boolean; children?: ReactNode }) {
-  return createElement(PaneShown.Provider, { value: shown }, children);
+  return createElement(PaneShown.Provider, { value: useLatest(shown) }, children);
 }
 
 /**
@@ -16,7 +17,7 @@ export function ShownPane({ shown, children }: { shown: boolean; children?: Reac
  * An answer that arrives after the user left, or while another pane is in front, opens nothing.
  */
 export function useShown(): () => boolean {
-  const inPane = useLatest(useContext(PaneShown));
+  const inPane = useContext(PaneShown);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

@@ -15,7 +15,8 @@ export default function MenuPage() {
   return (
     <div className="menu-page">
       <Tabs
-        className="menu-date-tabs"
+        className={menu.datesHeld ? 'menu-date-tabs menu-date-tabs-held' : 'menu-date-tabs'}
+        aria-hidden={menu.datesHeld || undefined}
         activeKey={String(state.activeDateTab)}
         onChange={(key) => menu.onTabChange(Number(key))}
         stretch={false}

@@ -88,6 +88,9 @@ export default function AppPage() {
   useEffect(() => whenIdle(preloadFeedbackKit), []);
   const neighboursOf = useDeferredValue(shown ? tab.key : '');
   const built = new Set([...builtTabs(tabs, neighboursOf), tab.key]);
+  // The same elements in every render: a change of tab redraws the bar and shows another pane, and
+  // the panes' screens redraw only for changes of their own.
+  const contents = useMemo(() => new Map(tabs.map(({ key }) => [key, tabContent(key)])), [tabs]);
 
   // On the work grid the user is about to open one of its modules: their code loads meanwhile.
   useEffect(() => {
@@ -125,7 +128,7 @@ export default function AppPage() {
               hidden={key !== tab.key}
               aria-label={tabs.find((t) => t.key === key)?.title}
             >
-              <ShownPane shown={key === tab.key}>{tabContent(key)}</ShownPane>
+              <ShownPane shown={key === tab.key}>{contents.get(key)}</ShownPane>
             </section>
           ))}
       </main>

@@ -144,7 +144,20 @@ describe('MenuPage asked for as the canteen opens', () => {
   it('shows the dates after a moment when the dishes are slow to come', async () => {
     effects.getMenu.mockReturnValue(new Promise(() => undefined) as never);
     renderMenu({ openedFromTile: true });
-    expect(await screen.findByText(wednesday)).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: new RegExp(wednesday) })).toBeInTheDocument();
     expect(screen.queryByRole('listitem')).toBeNull();
+  });
+
+  it('builds the dates unseen while the dishes are on their way, and shows them with the dishes', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    effects.getMenu.mockReturnValue(new Promise((done) => (answer = done)) as never);
+    renderMenu({ openedFromTile: true });
+    await settle();
+    await settle();
+    expect(screen.getByText(wednesday)).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    await act(async () => answer({ code: '200', info: { list: menus[wednesday] } }));
+    expect(screen.getByRole('tab', { name: new RegExp(wednesday) })).toBeInTheDocument();
+    expect(screen.getByRole('listitem', { name: '宫保鸡丁' })).toBeInTheDocument();
   });
 });
