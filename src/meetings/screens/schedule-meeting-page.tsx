@@ -4,15 +4,16 @@ import { failureText, isDevelopOk } from '@/meetings/models/answers';
 import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
 import { BookingNotice } from '@/meetings/rooms/booking-notice';
 import { DateCalendar } from '@/meetings/rooms/date-calendar';
+import { askRooms, openingDate } from '@/meetings/rooms/room-requests';
 import { RoomBlock } from '@/meetings/rooms/room-block';
-import { weekDayName } from '@/meetings/rooms/timeline-geometry';
+import { minutesIntoDay, weekDayName } from '@/meetings/rooms/timeline-geometry';
 import { useBookingStart } from '@/meetings/rooms/use-booking-start';
 import { useNow } from '@/meetings/rooms/use-now';
-import { dayFormat, dayjs, readDate } from '@/platform/dates';
+import { dayFormat, dayjs } from '@/platform/dates';
 import { tellFailure } from '@/platform/failure-alert';
 import { settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
-import { readStored, writeStored } from '@/platform/session';
+import { writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
 import { useShown } from '@/platform/use-single-flight';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
@@ -25,8 +26,7 @@ const legend = [
 ] as const;
 
 function initialDate(): { showDate: string; showWeekDay: string } {
-  const stored = readStored('showDate');
-  const showDate = stored && readDate(stored) ? stored : dayjs().format(dayFormat);
+  const showDate = openingDate();
   return { showDate, showWeekDay: weekDayName(showDate) };
 }
 
@@ -51,21 +51,10 @@ export function ScheduleMeetingPage() {
       latestLoad.current += 1;
       const mine = latestLoad.current;
       showLoading('加载中...');
-      const answer = await dispatch({
-        type: 'meeting/getMeetingList',
-        payload: {
-          currentPage: 1,
-          isCustomizableSeat: '',
-          isRecordable: '',
-          meetingRoomTypeCode: '',
-          pageNum: 1,
-          pageSize: 20,
-          roomlike: '',
-          scheduleDateList: date,
-        },
-      });
+      const { answer, early } = await askRooms(dispatch, date);
       // An earlier date's answer leaves the toast, and the word on a refusal, to the latest load.
       if (mine !== latestLoad.current) return;
+      if (early) dispatch({ type: 'meeting/takeMeetingList', payload: { answer, date } });
       const toastWasUp = settleLoading();
       // A refused day would otherwise look like a day without rooms.
       if (!isDevelopOk(answer) && isShown()) tellFailure(answer, failureText, toastWasUp);
@@ -103,6 +92,11 @@ export function ScheduleMeetingPage() {
   // hidden, so that the next date's answer updates their bars instead of building them anew.
   const { rooms, date: roomsDate } = loaded;
   const roomsShown = roomsDate !== undefined && roomsDate === showDate;
+  // Read once for all the bars: a room block then draws again only when its room or this changes.
+  const nowMinutes = useMemo(
+    () => (roomsDate === undefined ? Infinity : (minutesIntoDay(roomsDate, now) ?? Infinity)),
+    [roomsDate, now],
+  );
   return (
     <div className="schedule-meeting-page">
       <BackNavBar
@@ -134,8 +128,7 @@ export function ScheduleMeetingPage() {
             <RoomBlock
               key={`${position}-${room.id}`}
               room={room}
-              date={roomsDate}
-              now={now}
+              nowMinutes={nowMinutes}
               onFree={onFree}
               onBooking={onBooking}
             />
