@@ -12,6 +12,8 @@ const hourMarks = {
 
 export interface RoomBlockProps {
   room: MeetingRoom;
+  /** Left out of the frame for now, in its place (see RoomList). */
+  later: boolean;
   /** Now, as minutes into the shown date (see minutesIntoDay). */
   nowMinutes: number;
   onFree(room: MeetingRoom, slot: TimeSlot): void;
@@ -21,11 +23,11 @@ export interface RoomBlockProps {
 const place = (left: number, width: number) => ({ left: percent(left), width: percent(width) });
 
 /** One room: its name and features, then its day on a bar from 08:00 to 18:00. */
-export const RoomBlock = memo(function RoomBlock({ room, nowMinutes, onFree, onBooking }: RoomBlockProps) {
+export const RoomBlock = memo(function RoomBlock({ room, later, nowMinutes, onFree, onBooking }: RoomBlockProps) {
   const slots = firstList<TimeSlot>(room.selectableTimeMap);
   const bookings = firstList<BookingBlock>(room.meetingApplyMap);
   return (
-    <section className="room-block" aria-label={room.roomNumber}>
+    <section className={later ? 'room-block room-block-later' : 'room-block'} aria-label={room.roomNumber}>
       <h3 className="room-name">{room.roomNumber}</h3>
       <div className="room-features">
         <span>{isCode(room.meetingRoomTypeCode, '20') ? '重要会议室' : '普通会议室'}</span>

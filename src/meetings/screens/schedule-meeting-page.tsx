@@ -5,8 +5,8 @@ import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meet
 import { BookingNotice } from '@/meetings/rooms/booking-notice';
 import { DateCalendar } from '@/meetings/rooms/date-calendar';
 import { askRooms, openingDate } from '@/meetings/rooms/room-requests';
-import { RoomBlock } from '@/meetings/rooms/room-block';
-import { minutesIntoDay, weekDayName } from '@/meetings/rooms/timeline-geometry';
+import { RoomList } from '@/meetings/rooms/room-list';
+import { weekDayName } from '@/meetings/rooms/timeline-geometry';
 import { useBookingStart } from '@/meetings/rooms/use-booking-start';
 import { useNow } from '@/meetings/rooms/use-now';
 import { dayFormat, dayjs } from '@/platform/dates';
@@ -18,6 +18,8 @@ import { useDispatch, useModel } from '@/platform/store';
 import { useShown } from '@/platform/use-single-flight';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import './schedule-meeting-page.css';
+
+const noRooms: MeetingRoom[] = [];
 
 const legend = [
   ['#77d835', '已预订'],
@@ -33,6 +35,8 @@ function initialDate(): { showDate: string; showWeekDay: string } {
 /** Each room's day from 08:00 to 18:00 for one date; free time starts a booking, a booking opens. */
 export function ScheduleMeetingPage() {
   const { meetingList, meetingListDate } = useModel('meeting');
+  // The rooms the store held when the screen was built (a step back): drawn at once, as they were.
+  const [storedDate] = useState(meetingListDate);
   // A new date's rooms are drawn in slices between frames, the date line and a tap staying free
   // meanwhile; the list and its date travel together so that bars never show under another date.
   const loaded = useDeferredValue(
@@ -88,15 +92,10 @@ export function ScheduleMeetingPage() {
     [getMeetingList],
   );
 
-  // Rooms show only under the date they were loaded for. Another date's rooms stay in the page,
-  // hidden, so that the next date's answer updates their bars instead of building them anew.
+  // Rooms show only under the date they were loaded for; another date's rooms stay hidden until
+  // the shown date's come.
   const { rooms, date: roomsDate } = loaded;
   const roomsShown = roomsDate !== undefined && roomsDate === showDate;
-  // Read once for all the bars: a room block then draws again only when its room or this changes.
-  const nowMinutes = useMemo(
-    () => (roomsDate === undefined ? Infinity : (minutesIntoDay(roomsDate, now) ?? Infinity)),
-    [roomsDate, now],
-  );
   return (
     <div className="schedule-meeting-page">
       <BackNavBar
@@ -122,18 +121,16 @@ export function ScheduleMeetingPage() {
           </span>
         ))}
       </div>
-      <div className="schedule-meeting-rooms" hidden={!roomsShown}>
-        {roomsDate !== undefined &&
-          rooms.map((room, position) => (
-            <RoomBlock
-              key={`${position}-${room.id}`}
-              room={room}
-              nowMinutes={nowMinutes}
-              onFree={onFree}
-              onBooking={onBooking}
-            />
-          ))}
-      </div>
+      <RoomList
+        key={roomsDate ?? ''}
+        rooms={roomsDate === undefined ? noRooms : rooms}
+        date={roomsDate ?? ''}
+        shown={roomsShown}
+        now={now}
+        drawnBefore={roomsDate !== undefined && roomsDate === storedDate}
+        onFree={onFree}
+        onBooking={onBooking}
+      />
       <DateCalendar visible={showCanlendar} date={showDate} onClose={closeCalendar} onConfirm={confirmDate} />
       <BookingNotice visible={msgShow} onClose={() => setMsgShow(false)} />
     </div>
