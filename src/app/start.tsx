@@ -8,6 +8,7 @@ import { fillScreenSlot } from '@/platform/screen-slots';
 import { readStored } from '@/platform/session';
 import { createStore } from '@/platform/store';
 import { startMenuRequests } from '@/canteen/menu/first-requests';
+import { startRoomRequests } from '@/meetings/rooms/room-requests';
 import { startHomeRequests } from '@/news/home/first-requests';
 import { initialTab } from '@/shell/tabs/tab-table';
 import { AppRouter } from './router';
@@ -46,6 +47,7 @@ export async function startApplication(routes: readonly RouteRecord[] = routeTab
     startHomeRequests(store.dispatch, store.getState().newsList.num);
   });
   setFirstRequests('dining', () => startMenuRequests(store.dispatch));
+  setFirstRequests('scheduleMeeting', () => startRoomRequests(store.dispatch));
   const plugins: StartupPlugin[] = [runtimeOptionsPlugin(), modelContainerPlugin(store), shellRuntimePlugin()];
 
   for (const plugin of plugins) plugin.onRouteList?.(routes);

@@ -69,6 +69,27 @@ describe('room lists', () => {
     expect(state().meetingListDate).toBe('2026-03-06');
   });
 
+  it('asked for ahead, are kept only when taken, and then drop a request still on its way', async () => {
+    const answers = [deferred(), deferred()];
+    let calls = 0;
+    vi.spyOn(channel, 'queryMeetingView').mockImplementation(
+      () => answers[calls++].promise as ReturnType<typeof channel.queryMeetingView>,
+    );
+    const store = createStore([meetingModel] as unknown as ModelDefinition[]);
+    const send = store.dispatch as unknown as (action: { type: string; payload: unknown }) => Promise<unknown>;
+    const state = () => (store.getState() as unknown as { meeting: MeetingState }).meeting;
+    const pending = send({ type: 'meeting/getMeetingList', payload: { scheduleDateList: '2026-03-05' } });
+    const ahead = send({ type: 'meeting/askMeetingList', payload: { scheduleDateList: '2026-03-06' } });
+    answers[1].resolve({ code: '200', info: { list: [{ id: 'ahead' }] } });
+    const answer = await ahead;
+    expect(state().meetingListDate).toBeUndefined();
+    await send({ type: 'meeting/takeMeetingList', payload: { answer, date: '2026-03-06' } });
+    answers[0].resolve({ code: '200', info: { list: [{ id: 'old' }] } });
+    await pending;
+    expect(state().meetingList).toEqual([{ id: 'ahead' }]);
+    expect(state().meetingListDate).toBe('2026-03-06');
+  });
+
   it.each<[string, unknown]>([
     ['a refusal', { code: '100', msg: 'x' }],
     ['a list that is no list', { code: '200', info: { list: 'x' } }],

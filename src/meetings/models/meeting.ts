@@ -63,6 +63,16 @@ const listOf = <T>(info: unknown): T[] | undefined =>
 // Only the latest room request may write the list: an earlier date's answer arriving late is dropped.
 let latestRoomRequest = 0;
 
+type RoomAnswer = MeetingAnswer<{ list: MeetingRoom[] }>;
+
+/** The rooms of a granted answer under the date asked for; any other answer leaves no date shown. */
+function roomsKept(answer: RoomAnswer, date: string) {
+  const list = isDevelopOk(answer) ? listOf<MeetingRoom>(answer.info) : undefined;
+  return list
+    ? { type: 'saveMeetingList', payload: { list, date } }
+    : { type: 'commonSave', payload: { meetingListDate: undefined } };
+}
+
 export interface RoomQuery {
   scheduleDateList: string;
   meetingRoomIdList?: string;
@@ -73,15 +83,25 @@ export const meetingModel = defineModel({
   namespace: 'meeting',
   state: initialState,
   effects: {
-    async getMeetingList(payload: RoomQuery, { put }): Promise<MeetingAnswer<{ list: MeetingRoom[] }>> {
+    async getMeetingList(payload: RoomQuery, { put }): Promise<RoomAnswer> {
       latestRoomRequest += 1;
       const mine = latestRoomRequest;
       const answer = await ask<{ list: MeetingRoom[] }>(() => queryMeetingView(payload));
-      if (mine !== latestRoomRequest) return answer;
-      const list = isDevelopOk(answer) ? listOf<MeetingRoom>(answer.info) : undefined;
-      if (list) put({ type: 'saveMeetingList', payload: { list, date: payload.scheduleDateList } });
-      else put({ type: 'commonSave', payload: { meetingListDate: undefined } });
+      if (mine === latestRoomRequest) put(roomsKept(answer, payload.scheduleDateList));
       return answer;
+    },
+    /**
+     * A date's rooms asked for before the screen that shows them is drawn: the answer is kept only
+     * when that screen takes it (`takeMeetingList`), so that it never changes the store under a
+     * screen still being built.
+     */
+    async askMeetingList(payload: RoomQuery): Promise<RoomAnswer> {
+      return ask<{ list: MeetingRoom[] }>(() => queryMeetingView(payload));
+    },
+    /** Keeps rooms asked for ahead as the latest answer: a request still on its way is then dropped. */
+    async takeMeetingList(payload: { answer: RoomAnswer; date: string }, { put }): Promise<void> {
+      latestRoomRequest += 1;
+      put(roomsKept(payload.answer, payload.date));
     },
     async getMeetingDetail(payload: RoomQuery, { put }): Promise<MeetingAnswer> {
       const answer = await ask(() => queryMeetingView(payload));

@@ -33,7 +33,12 @@ interface MonthProps {
   onPick(month: MonthNumber, day: number): void;
 }
 
-/** One month in the kit's calendar markup; it draws again only when its chosen day or today moves. */
+/**
+ * One month in the kit's calendar markup; it draws again only when its chosen day or today moves.
+ * A day shows its line above and below (each 14 px, the date centred between them) only where
+ * the line above has a word: without the two empty lines the date sits in the same place, and a
+ * month builds half the elements.
+ */
 const Month = memo(function Month({ month, chosen, today, title, todayText, onPick }: MonthProps) {
   const { year, month: index } = monthParts(month);
   const start = new Date(year, index, 1);
@@ -54,11 +59,12 @@ const Month = memo(function Month({ month, chosen, today, title, todayText, onPi
           if (day === today) classes.push(`${view}-cell-today`);
           if (isChosen)
             classes.push(`${view}-cell-selected`, `${view}-cell-selected-begin`, `${view}-cell-selected-end`);
+          const marked = day === today && !isChosen;
           return (
             <div key={day} className={classes.join(' ')} onClick={() => onPick(month, day)}>
-              <div className={`${view}-cell-top`}>{day === today && !isChosen ? todayText : null}</div>
+              {marked && <div className={`${view}-cell-top`}>{todayText}</div>}
               <div className={`${view}-cell-date`}>{day}</div>
-              <div className={`${view}-cell-bottom`} />
+              {marked && <div className={`${view}-cell-bottom`} />}
             </div>
           );
         })}

@@ -1,16 +1,21 @@
 import { memo } from 'react';
 import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
-import type { Dayjs } from '@/platform/dates';
 import { showToast } from '@/platform/feedback';
-import { firstList, isCode, isPastAt, minutesIntoDay, percent, segmentAt } from './timeline-geometry';
+import { firstList, isCode, isPastAt, percent, segmentAt } from './timeline-geometry';
 import { SeatIcon } from './seat-icon';
 
-const hours = ['08', '09', '10', '11', '12', '13', '14', '15', '16', '17'];
+// The same ten hour marks stand over every bar. Thirty rooms would make three hundred elements of
+// them, each built and compared by React; as fixed markup each room's row is one element to it.
+const hourMarks = {
+  __html: ['08', '09', '10', '11', '12', '13', '14', '15', '16', '17'].map((hour) => `<span>${hour}</span>`).join(''),
+};
 
 export interface RoomBlockProps {
   room: MeetingRoom;
-  date: string;
-  now: Dayjs;
+  /** Left out of the frame for now, in its place (see RoomList). */
+  later: boolean;
+  /** Now, as minutes into the shown date (see minutesIntoDay). */
+  nowMinutes: number;
   onFree(room: MeetingRoom, slot: TimeSlot): void;
   onBooking(booking: BookingBlock): void;
 }
@@ -18,12 +23,11 @@ export interface RoomBlockProps {
 const place = (left: number, width: number) => ({ left: percent(left), width: percent(width) });
 
 /** One room: its name and features, then its day on a bar from 08:00 to 18:00. */
-export const RoomBlock = memo(function RoomBlock({ room, date, now, onFree, onBooking }: RoomBlockProps) {
+export const RoomBlock = memo(function RoomBlock({ room, later, nowMinutes, onFree, onBooking }: RoomBlockProps) {
   const slots = firstList<TimeSlot>(room.selectableTimeMap);
   const bookings = firstList<BookingBlock>(room.meetingApplyMap);
-  const nowMinutes = minutesIntoDay(date, now) ?? Infinity;
   return (
-    <section className="room-block" aria-label={room.roomNumber}>
+    <section className={later ? 'room-block room-block-later' : 'room-block'} aria-label={room.roomNumber}>
       <h3 className="room-name">{room.roomNumber}</h3>
       <div className="room-features">
         <span>{isCode(room.meetingRoomTypeCode, '20') ? '重要会议室' : '普通会议室'}</span>
@@ -34,11 +38,7 @@ export const RoomBlock = memo(function RoomBlock({ room, date, now, onFree, onBo
         <SeatIcon />
         <span>{room.capacity}</span>
       </div>
-      <div className="room-hours" aria-hidden>
-        {hours.map((hour) => (
-          <span key={hour}>{hour}</span>
-        ))}
-      </div>
+      <div className="room-hours" aria-hidden dangerouslySetInnerHTML={hourMarks} />
       <div className="room-bar" role="group" aria-label="时间轴" onClick={() => showToast('该时间段禁止预定')}>
         {slots.map((slot, index) => {
           const segment = isPastAt(slot, nowMinutes) ? undefined : segmentAt('selectableTime', slot, nowMinutes);

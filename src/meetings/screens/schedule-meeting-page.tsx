@@ -4,19 +4,22 @@ import { failureText, isDevelopOk } from '@/meetings/models/answers';
 import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
 import { BookingNotice } from '@/meetings/rooms/booking-notice';
 import { DateCalendar } from '@/meetings/rooms/date-calendar';
-import { RoomBlock } from '@/meetings/rooms/room-block';
+import { askRooms, openingDate } from '@/meetings/rooms/room-requests';
+import { RoomList } from '@/meetings/rooms/room-list';
 import { weekDayName } from '@/meetings/rooms/timeline-geometry';
 import { useBookingStart } from '@/meetings/rooms/use-booking-start';
 import { useNow } from '@/meetings/rooms/use-now';
-import { dayFormat, dayjs, readDate } from '@/platform/dates';
+import { dayFormat, dayjs } from '@/platform/dates';
 import { tellFailure } from '@/platform/failure-alert';
 import { settleLoading, showLoading } from '@/platform/feedback';
 import { openRoute } from '@/platform/navigation';
-import { readStored, writeStored } from '@/platform/session';
+import { writeStored } from '@/platform/session';
 import { useDispatch, useModel } from '@/platform/store';
 import { useShown } from '@/platform/use-single-flight';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import './schedule-meeting-page.css';
+
+const noRooms: MeetingRoom[] = [];
 
 const legend = [
   ['#77d835', '已预订'],
@@ -25,14 +28,15 @@ const legend = [
 ] as const;
 
 function initialDate(): { showDate: string; showWeekDay: string } {
-  const stored = readStored('showDate');
-  const showDate = stored && readDate(stored) ? stored : dayjs().format(dayFormat);
+  const showDate = openingDate();
   return { showDate, showWeekDay: weekDayName(showDate) };
 }
 
 /** Each room's day from 08:00 to 18:00 for one date; free time starts a booking, a booking opens. */
 export function ScheduleMeetingPage() {
   const { meetingList, meetingListDate } = useModel('meeting');
+  // The rooms the store held when the screen was built (a step back): drawn at once, as they were.
+  const [storedDate] = useState(meetingListDate);
   // A new date's rooms are drawn in slices between frames, the date line and a tap staying free
   // meanwhile; the list and its date travel together so that bars never show under another date.
   const loaded = useDeferredValue(
@@ -51,21 +55,10 @@ export function ScheduleMeetingPage() {
       latestLoad.current += 1;
       const mine = latestLoad.current;
       showLoading('加载中...');
-      const answer = await dispatch({
-        type: 'meeting/getMeetingList',
-        payload: {
-          currentPage: 1,
-          isCustomizableSeat: '',
-          isRecordable: '',
-          meetingRoomTypeCode: '',
-          pageNum: 1,
-          pageSize: 20,
-          roomlike: '',
-          scheduleDateList: date,
-        },
-      });
+      const { answer, early } = await askRooms(dispatch, date);
       // An earlier date's answer leaves the toast, and the word on a refusal, to the latest load.
       if (mine !== latestLoad.current) return;
+      if (early) dispatch({ type: 'meeting/takeMeetingList', payload: { answer, date } });
       const toastWasUp = settleLoading();
       // A refused day would otherwise look like a day without rooms.
       if (!isDevelopOk(answer) && isShown()) tellFailure(answer, failureText, toastWasUp);
@@ -99,8 +92,8 @@ export function ScheduleMeetingPage() {
     [getMeetingList],
   );
 
-  // Rooms show only under the date they were loaded for. Another date's rooms stay in the page,
-  // hidden, so that the next date's answer updates their bars instead of building them anew.
+  // Rooms show only under the date they were loaded for; another date's rooms stay hidden until
+  // the shown date's come.
   const { rooms, date: roomsDate } = loaded;
   const roomsShown = roomsDate !== undefined && roomsDate === showDate;
   return (
@@ -128,19 +121,16 @@ export function ScheduleMeetingPage() {
           </span>
         ))}
       </div>
-      <div className="schedule-meeting-rooms" hidden={!roomsShown}>
-        {roomsDate !== undefined &&
-          rooms.map((room, position) => (
-            <RoomBlock
-              key={`${position}-${room.id}`}
-              room={room}
-              date={roomsDate}
-              now={now}
-              onFree={onFree}
-              onBooking={onBooking}
-            />
-          ))}
-      </div>
+      <RoomList
+        key={roomsDate ?? ''}
+        rooms={roomsDate === undefined ? noRooms : rooms}
+        date={roomsDate ?? ''}
+        shown={roomsShown}
+        now={now}
+        drawnBefore={roomsDate !== undefined && roomsDate === storedDate}
+        onFree={onFree}
+        onBooking={onBooking}
+      />
       <DateCalendar visible={showCanlendar} date={showDate} onClose={closeCalendar} onConfirm={confirmDate} />
       <BookingNotice visible={msgShow} onClose={() => setMsgShow(false)} />
     </div>

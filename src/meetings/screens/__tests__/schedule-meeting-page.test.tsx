@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { meetingModel } from '@/meetings/models/meeting';
+import { startRoomRequests } from '@/meetings/rooms/room-requests';
 import { alert, hideLoading, isLoading } from '@/platform/feedback';
 import { createStore, StoreProvider, type ModelDefinition } from '@/platform/store';
 import ScheduleMeetingPage from '../schedule-meeting-page';
@@ -16,9 +17,10 @@ const oneRoom = {
   info: { list: [{ id: 'R1', roomNumber: '第一会议室', capacity: 30, selectableTimeMap: {}, meetingApplyMap: {} }] },
 };
 
-async function openWith(answer: unknown) {
+async function openWith(answer: unknown, { askedAsItOpened = false } = {}) {
   queryMeetingView.mockResolvedValue(answer);
   const store = createStore([meetingModel] as unknown as ModelDefinition[]);
+  if (askedAsItOpened) startRoomRequests(store.dispatch);
   render(
     <StoreProvider store={store}>
       <ScheduleMeetingPage />
@@ -62,6 +64,28 @@ describe('the rooms of the shown day', () => {
   it('granted: the rooms show and nothing is told', async () => {
     await openWith(oneRoom);
     expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('region', { name: '第一会议室' })).toBeInTheDocument();
+  });
+
+  it('asked for as the screen opened: that answer shows, without a second request', async () => {
+    await openWith(oneRoom, { askedAsItOpened: true });
+    expect(queryMeetingView).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('region', { name: '第一会议室' })).toBeInTheDocument();
+    expect(hideLoading).toHaveBeenCalled();
+  });
+
+  it('asked for as the screen opened and refused: the refusal is told once, with no second request', async () => {
+    await openWith({ code: '500', msg: '会议室服务维护中' }, { askedAsItOpened: true });
+    expect(queryMeetingView).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('会议室服务维护中');
+    expect(shownRooms()).toHaveLength(0);
+  });
+
+  it('asked for as the screen opened without an answer: the screen asks again itself', async () => {
+    queryMeetingView.mockResolvedValueOnce(undefined);
+    await openWith(oneRoom, { askedAsItOpened: true });
+    expect(queryMeetingView).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('region', { name: '第一会议室' })).toBeInTheDocument();
   });
 });
