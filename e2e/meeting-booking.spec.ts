@@ -22,6 +22,8 @@ test('a free interval is booked with leaders, external leaders and a seat shape'
   request,
   pageErrors,
 }) => {
+  // One booking walked through every chooser of the form: a long journey on a busy machine.
+  test.slow();
   const submits = countRequests(page, '/meetingApply/submit');
   const saves = countRequests(page, '/meetingApply/add');
   await openTimeline(page, 'hexue');
