@@ -31,6 +31,8 @@ import {
 } from './probe.ts';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+// BENCH_TAPS=news,work,sixty,meetings: only those groups of taps, while working on one of them.
+const groups = new Set((process.env.BENCH_TAPS ?? 'news,work,sixty,meetings').split(','));
 const account = 'zhangwei';
 // The form clerk, whose to-do list holds the leave request and the sixty-field form; the account
 // the meeting bench books with.
@@ -226,11 +228,13 @@ export default async function taps(): Promise<object> {
     const runs: Record<TapName, TapFigures>[] = [];
     for (let i = 0; i < rounds; i += 1) {
       runs.push({
-        ...(await tapRound(browser, simulator.url)),
-        ...(await workRound(browser, simulator.url, formState)),
-        openSixtyFieldForm: await sixtyFieldRound(browser, simulator.url, formState),
-        ...(await meetingRound(browser, simulator.url, meetingState)),
-      });
+        ...(groups.has('news') ? await tapRound(browser, simulator.url) : {}),
+        ...(groups.has('work') ? await workRound(browser, simulator.url, formState) : {}),
+        ...(groups.has('sixty')
+          ? { openSixtyFieldForm: await sixtyFieldRound(browser, simulator.url, formState) }
+          : {}),
+        ...(groups.has('meetings') ? await meetingRound(browser, simulator.url, meetingState) : {}),
+      } as Record<TapName, TapFigures>);
     }
     const names = Object.keys(runs[0]) as TapName[];
     type Figures = { tapToPaintMs: Spread; longestTaskMs: Spread; eventHandlingMs: Spread; holds: HoldsOf };

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import { failureText, isDevelopOk } from '@/meetings/models/answers';
 import type { BookingBlock, MeetingRoom, TimeSlot } from '@/meetings/models/meeting-types';
@@ -78,6 +78,9 @@ export function ScheduleMeetingPage() {
   const onBooking = useCallback((booking: BookingBlock) => tap.current({ kind: 'booking', booking }), []);
 
   const closeCalendar = useCallback(() => setShowCanlendar(false), []);
+  // The calendar is built in slices that yield to the phone, so that the tap's own task stays
+  // short; it still shows whole, in one frame.
+  const openCalendar = () => startTransition(() => setShowCanlendar(true));
   const confirmDate = useCallback(
     (value: Date | null) => {
       setShowCanlendar(false);
@@ -107,7 +110,7 @@ export function ScheduleMeetingPage() {
           </span>
         }
       />
-      <div className="schedule-meeting-date" role="button" onClick={() => setShowCanlendar(true)}>
+      <div className="schedule-meeting-date" role="button" onClick={openCalendar}>
         <span>
           {showDate} {showWeekDay}
         </span>
