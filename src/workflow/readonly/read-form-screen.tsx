@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { backPage } from '@/platform/navigation';
 import { useStore } from '@/platform/store';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
@@ -22,11 +22,17 @@ const view: FieldView = { maxTime: 0, isPrompt: false, informationDisclosure: ''
 /** The form of an item the user has handled or that has finished: shown as the server marks it. */
 export function ReadFormScreen({ model }: { model: ReadModel }) {
   const form = useStore((root) => root[model]);
-  const [openPanels, setOpenPanels] = useState<string[]>(['0', '1']);
+  // The basic information opens with the form; a reloaded form keeps the panels the user opened.
+  const [openPanels, setOpenPanels] = useState<string[]>(() =>
+    basicInfoKeys(
+      form.todoDetail.map((section) => section.title),
+      ['0', '1'],
+    ),
+  );
   const [opinionPanels, setOpinionPanels] = useState<string[]>(() => [...form.activityKey]);
-  const [buttonHeight, setButtonHeight] = useState<number | ''>('');
   const [takeBack, setTakeBack] = useState<TakeBackState>({ backVisible: false, backContent: [], checkedBack: [] });
   const bar = useRef<HTMLDivElement>(null);
+  const findBar = useCallback(() => bar.current, []);
   const latestTakeBack = useLatest(takeBack);
   const takeBackApi = useMemo(
     () => ({
@@ -45,19 +51,6 @@ export function ReadFormScreen({ model }: { model: ReadModel }) {
     openAssociatedFile,
     formEdit: registration.formEdit,
   });
-
-  // Before the sections are drawn, so that the bar is measured alone (see the accordion).
-  useLayoutEffect(() => {
-    setButtonHeight(bar.current ? bar.current.offsetHeight : '');
-    setOpenPanels((keys) =>
-      basicInfoKeys(
-        form.todoDetail.map((section) => section.title),
-        keys,
-      ),
-    );
-    // The mount step runs once; a reloaded form keeps the panels the user opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const tick = (position: number) =>
     setTakeBack((state) => {
@@ -87,7 +80,7 @@ export function ReadFormScreen({ model }: { model: ReadModel }) {
       <FormHandlersContext.Provider value={handlers}>
         <FormBody
           title={form.title}
-          buttonHeight={buttonHeight}
+          findBar={findBar}
           sections={form.todoDetail}
           openPanels={openPanels}
           onChangeForm={setOpenPanels}

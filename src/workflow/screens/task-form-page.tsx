@@ -15,7 +15,7 @@ import { useChoiceHandlers } from '@/workflow/form/fields/use-choice-handlers';
 import { useDocumentNumber } from '@/workflow/form/fields/use-document-number';
 import { useFieldHandlers } from '@/workflow/form/fields/use-field-handlers';
 import { useFileHandlers } from '@/workflow/form/fields/use-file-handlers';
-import { useFormFrame } from '@/workflow/form/page/use-form-frame';
+import { findButtonBar, useFormFrame } from '@/workflow/form/page/use-form-frame';
 import { useFormSections } from '@/workflow/form/page/use-form-sections';
 import { MeetingTableDialogs } from '@/workflow/form/meeting-notice/meeting-table-dialogs';
 import { useListChooser } from '@/workflow/form/choosers/use-list-chooser';
@@ -95,7 +95,7 @@ export default function TaskFormPage() {
       <FormHandlersContext.Provider value={handlers}>
         <FormBody
           title={tasklist.title}
-          buttonHeight={state.buttonHeight}
+          findBar={findButtonBar}
           sections={tasklist.todoDetail}
           openPanels={state.opinionFormList}
           onChangeForm={panels.onChangeForm}

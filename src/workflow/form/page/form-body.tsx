@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import type { LabelArea } from '@/workflow/models/form-types';
 import type { FieldView } from './form-context';
 import { FormAccordion, type SectionPanels } from './form-accordion';
@@ -6,8 +6,8 @@ import { sameKeys } from '@/workflow/form/fields/same-keys';
 
 export interface FormBodyProps {
   title: string;
-  /** The measured height of the fixed button bar, under which the title starts. */
-  buttonHeight: number | string;
+  /** The fixed button bar, under which the title starts: measured once, as the body is first drawn. */
+  findBar: () => HTMLElement | null;
   sections: readonly LabelArea[];
   openPanels: string[];
   onChangeForm: (keys: string[]) => void;
@@ -20,7 +20,25 @@ export interface FormBodyProps {
   panels?: SectionPanels;
 }
 
-function Body({ title, buttonHeight, ...accordion }: FormBodyProps) {
+/**
+ * The bar's height, read in the same commit as the accordion's first one (see the accordion), so
+ * that the bar is laid out alone, and kept here: only the body draws again for it, not the page
+ * with every dialog.
+ */
+function useBarHeight(findBar: () => HTMLElement | null): number | '' {
+  const [height, setHeight] = useState<number | ''>('');
+  useLayoutEffect(() => {
+    const bar = findBar();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setHeight(bar ? bar.offsetHeight : '');
+    // Measured once, when the form is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return height;
+}
+
+function Body({ title, findBar, ...accordion }: FormBodyProps) {
+  const buttonHeight = useBarHeight(findBar);
   return (
     <div className="task-form-body">
       <h1 className="task-form-title" style={{ marginTop: buttonHeight === '' ? undefined : buttonHeight }}>

@@ -25,7 +25,6 @@ export const freshAttendance = (): Choice[] => [
 
 export const initialPageState = (activityKey: readonly string[], maxTime: number, openPanels = ['1']) => ({
   height: typeof document === 'undefined' ? 0 : document.documentElement.clientHeight,
-  buttonHeight: '' as string | number,
   opinionFormList: openPanels,
   opinionDataList: [...activityKey],
   divHeight: undefined as string | undefined,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { onShellEvent } from '@/platform/bridge';
 import { backPage as goBack } from '@/platform/navigation';
 import { preloadScreensWhenIdle } from '@/platform/screen-preload';
@@ -8,6 +8,8 @@ import type { PageStateApi } from './use-page-state';
 
 export const buttonBarId = 'buttonHeight';
 
+export const findButtonBar = (): HTMLElement | null => document.getElementById(buttonBarId);
+
 /** The frame of the form page: its mount step, the shell's reload, leaving, and the open panels. */
 export function useFormFrame({ set }: PageStateApi) {
   const dispatch = useDispatch();
@@ -15,13 +17,6 @@ export function useFormFrame({ set }: PageStateApi) {
   const getFormDetail = useCallback(() => {
     void dispatch({ type: 'tasklist/getTodoDetail', payload: { dataId: readStored('detailId') } });
   }, [dispatch]);
-
-  // Measured before the sections are drawn (they follow in a layout effect of their own), while
-  // reading a height lays out the bar alone and not sixty fields.
-  useLayoutEffect(() => {
-    const bar = document.getElementById(buttonBarId);
-    set({ buttonHeight: bar ? bar.offsetHeight : '' });
-  }, [set]);
 
   // The trace is the form's one screen of its own a tap opens: its code loads once the form is up.
   useEffect(() => preloadScreensWhenIdle('processTrace'), []);
