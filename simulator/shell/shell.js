@@ -279,6 +279,13 @@
     document.body.appendChild(box);
   }
 
-  if (document.body) panel();
-  else document.addEventListener('DOMContentLoaded', panel);
+  // The panel is the simulated shell's own, not the application's: it is built once the page has
+  // loaded and is idle, so that a start of the application is not slowed by it (a real shell
+  // draws nothing in the page).
+  function panelWhenIdle() {
+    if (window.requestIdleCallback) window.requestIdleCallback(panel, { timeout: 2000 });
+    else setTimeout(panel, 0);
+  }
+  if (document.readyState === 'complete') panelWhenIdle();
+  else window.addEventListener('load', panelWhenIdle);
 })();
