@@ -26,6 +26,8 @@ async function openAndLeaveDining(page: Page) {
 }
 
 test('opening and leaving the canteen again and again leaves no listeners behind', async ({ page, pageErrors }) => {
+  // Eleven visits, each waiting for the menu and the cart: more than a journey's time on a busy machine.
+  test.slow();
   await signIn(page, 'caiwen');
   await openAndLeaveDining(page);
   const first = await listenerCount(page);

@@ -170,6 +170,8 @@ test('the second of two bookers of one interval is refused and keeps the form', 
   browser,
   pageErrors,
 }) => {
+  // Two bookers, each signed in and walking to the same interval in a page of their own.
+  test.slow();
   const second = await browser.newContext();
   const fengqian = await second.newPage();
   try {

@@ -309,7 +309,8 @@ test.describe('a next page the server fails', () => {
     // The user's next move of the list asks again.
     await page.mouse.wheel(0, -100);
     await scrollToEnd(page);
-    await expectLoaded(page, 20);
+    // The list may go on to its last page by itself while its end is still near the screen.
+    await expect(rows(page).first()).toHaveAttribute('aria-setsize', /^(20|25)$/);
     // The rows after the failure are page 2's, not page 3's.
     await expect(rows(page).and(page.locator('[aria-posinset="11"]'))).toContainText(todo[10].bizDiscription);
     expect(pageErrors).toEqual([]);
