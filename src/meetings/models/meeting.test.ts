@@ -41,6 +41,14 @@ describe('own bookings', () => {
 });
 
 describe('room lists', () => {
+  function meetingStore() {
+    const store = createStore([meetingModel] as unknown as ModelDefinition[]);
+    return {
+      send: store.dispatch as unknown as (action: { type: string; payload: unknown }) => Promise<unknown>,
+      state: () => (store.getState() as unknown as { meeting: MeetingState }).meeting,
+    };
+  }
+
   function deferred() {
     let resolve!: (value: unknown) => void;
     const promise = new Promise((done) => {
@@ -56,9 +64,7 @@ describe('room lists', () => {
       calls.push(payload);
       return answers[calls.length - 1].promise as ReturnType<typeof channel.queryMeetingView>;
     });
-    const store = createStore([meetingModel] as unknown as ModelDefinition[]);
-    const send = store.dispatch as unknown as (action: { type: string; payload: unknown }) => Promise<unknown>;
-    const state = () => (store.getState() as unknown as { meeting: MeetingState }).meeting;
+    const { send, state } = meetingStore();
     const early = send({ type: 'meeting/getMeetingList', payload: { scheduleDateList: '2026-03-05' } });
     const late = send({ type: 'meeting/getMeetingList', payload: { scheduleDateList: '2026-03-06' } });
     answers[1].resolve({ code: '200', info: { list: [{ id: 'new' }] } });
@@ -75,9 +81,7 @@ describe('room lists', () => {
     vi.spyOn(channel, 'queryMeetingView').mockImplementation(
       () => answers[calls++].promise as ReturnType<typeof channel.queryMeetingView>,
     );
-    const store = createStore([meetingModel] as unknown as ModelDefinition[]);
-    const send = store.dispatch as unknown as (action: { type: string; payload: unknown }) => Promise<unknown>;
-    const state = () => (store.getState() as unknown as { meeting: MeetingState }).meeting;
+    const { send, state } = meetingStore();
     const pending = send({ type: 'meeting/getMeetingList', payload: { scheduleDateList: '2026-03-05' } });
     const ahead = send({ type: 'meeting/askMeetingList', payload: { scheduleDateList: '2026-03-06' } });
     answers[1].resolve({ code: '200', info: { list: [{ id: 'ahead' }] } });
@@ -96,9 +100,8 @@ describe('room lists', () => {
     ['no answer', undefined],
   ])('after %s show no rooms', async (_name, answer) => {
     vi.spyOn(channel, 'queryMeetingView').mockResolvedValue(answer as never);
-    const store = createStore([meetingModel] as unknown as ModelDefinition[]);
-    const send = store.dispatch as unknown as (action: { type: string; payload: unknown }) => Promise<unknown>;
+    const { send, state } = meetingStore();
     await send({ type: 'meeting/getMeetingList', payload: { scheduleDateList: '2026-03-05' } });
-    expect((store.getState() as unknown as { meeting: MeetingState }).meeting.meetingListDate).toBeUndefined();
+    expect(state().meetingListDate).toBeUndefined();
   });
 });
