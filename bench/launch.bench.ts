@@ -8,7 +8,7 @@
 // gzip size, and the channel's SM2 work at phone speed (the worker is not slowed by DevTools).
 // Run: npx tsx scripts/bench.ts launch
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { startSimulator } from '../simulator/serve.ts';
 import {
   against,
@@ -66,28 +66,35 @@ interface WireBytes {
   jsKbGzip: number;
 }
 
-function watchBytes(page: Page): { pending: Promise<void>[]; bytes: WireBytes } {
+// The finished requests are only noted while the start runs: asking the browser for their sizes
+// and bodies as they finish would take its time from the very start being timed.
+function noteRequests(page: Page): Request[] {
+  const finished: Request[] = [];
+  page.on('requestfinished', (request) => finished.push(request));
+  return finished;
+}
+
+async function wireBytes(requests: readonly Request[]): Promise<WireBytes> {
   const bytes: WireBytes = { jsKb: 0, cssKb: 0, allKb: 0, jsKbGzip: 0 };
-  const pending: Promise<void>[] = [];
-  page.on('requestfinished', (request) => {
-    pending.push(
-      (async () => {
-        const sizes = await request.sizes();
-        const kb = (sizes.responseBodySize + sizes.responseHeadersSize) / 1024;
-        bytes.allKb += kb;
-        const path = new URL(request.url()).pathname;
-        // The simulated shell's own script is not the application's.
-        if (!path.startsWith('/assets/')) return;
-        if (path.endsWith('.css')) bytes.cssKb += kb;
-        // Scripts of the page and of its worker alike.
-        if (!path.endsWith('.js')) return;
-        bytes.jsKb += kb;
-        const body = await (await request.response())?.body();
-        if (body) bytes.jsKbGzip += gzipSync(body, { level: 9 }).length / 1024;
-      })().catch(() => undefined),
-    );
-  });
-  return { pending, bytes };
+  for (const request of requests) {
+    try {
+      const sizes = await request.sizes();
+      const kb = (sizes.responseBodySize + sizes.responseHeadersSize) / 1024;
+      bytes.allKb += kb;
+      const path = new URL(request.url()).pathname;
+      // The simulated shell's own script is not the application's.
+      if (!path.startsWith('/assets/')) continue;
+      if (path.endsWith('.css')) bytes.cssKb += kb;
+      // Scripts of the page and of its worker alike.
+      if (!path.endsWith('.js')) continue;
+      bytes.jsKb += kb;
+      const body = await (await request.response())?.body();
+      if (body) bytes.jsKbGzip += gzipSync(body, { level: 9 }).length / 1024;
+    } catch {
+      // A request whose answer the browser no longer holds counts for nothing.
+    }
+  }
+  return bytes;
 }
 
 async function load(browser: Browser, url: string, scenario: Scenario): Promise<Load> {
@@ -98,7 +105,7 @@ async function load(browser: Browser, url: string, scenario: Scenario): Promise<
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.detach();
-    const wire = watchBytes(page);
+    const finished = noteRequests(page);
     await page.goto(scenario === 'appRoute' ? `${url}#/app` : url);
     const tabBarMs = await paintedAt(page, 'tabBar');
     const newsRowsMs = await paintedAt(page, 'newsRows');
@@ -107,7 +114,7 @@ async function load(browser: Browser, url: string, scenario: Scenario): Promise<
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const probe = await readProbe(page);
-    await Promise.all(wire.pending);
+    const bytes = await wireBytes(finished);
     const fcp = probe.firstContentfulPaint ?? tabBarMs;
     return {
       tabBarMs,
@@ -116,7 +123,7 @@ async function load(browser: Browser, url: string, scenario: Scenario): Promise<
       totalBlockingWholeLoadMs: blockingTime(probe.longTasks),
       totalBlockingFromFcpMs: blockingTime(probe.longTasks, fcp),
       longTasks: probe.longTasks.length,
-      bytes: wire.bytes,
+      bytes,
     };
   } finally {
     await context.close();
