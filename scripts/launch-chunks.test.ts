@@ -20,6 +20,7 @@ describe('the launch files read off a first splitting pass', () => {
   // The first script shares the kit's core with the tabs; the tabs share a list with the article.
   const chunks = [
     chunk('index.js', ['main', 'kit-core'], []),
+    chunk('boot.js', [screen('app/start.tsx'), 'store'], ['index.js'], screen('app/start.tsx')),
     chunk('start.js', [screen('shell/screens/start-page.tsx')], ['index.js'], screen('shell/screens/start-page.tsx')),
     chunk(
       'app.js',
@@ -38,7 +39,9 @@ describe('the launch files read off a first splitting pass', () => {
     const files = launchModules(chunks);
     expect([...files.keys()]).toEqual(['index', 'start', 'tabs', 'home']);
     expect([...(files.get('index') ?? [])]).toEqual(['main', 'kit-core']);
-    expect([...(files.get('start') ?? [])]).toEqual([screen('shell/screens/start-page.tsx')]);
+    expect([...(files.get('start') ?? [])].sort()).toEqual(
+      [screen('app/start.tsx'), 'store', screen('shell/screens/start-page.tsx')].sort(),
+    );
     expect([...(files.get('tabs') ?? [])].sort()).toEqual([screen('shell/screens/app-page.tsx'), 'tab-bar'].sort());
     expect([...(files.get('home') ?? [])].sort()).toEqual([screen('news/screens/home-page.tsx'), 'list'].sort());
     const claimed = new Set([...files.values()].flatMap((modules) => [...modules]));

@@ -1,8 +1,9 @@
-// The code a start needs after the first script comes as three files instead of some sixty: the
-// start screen's own, the tab container's with its other tabs, and the home screen's. Each small
-// file costs the page's thread a preload link, a response and a compile task of its own, and on a
-// slow phone those tasks queue in front of the login replay's answers; one file for all would be
-// one task long enough to hold a frame or a tap back, so the two largest screens run apart.
+// The code a start needs after the first script (React's DOM renderer) comes as three files
+// instead of some sixty: the start's own with the start screen, the tab container's with its other
+// tabs, and the home screen's. Each small file costs the page's thread a preload link, a response
+// and a compile task of its own, and on a slow phone those tasks queue in front of the login
+// replay's answers; one file for all would be one task long enough to hold a frame or a tap back,
+// so the two largest screens run apart.
 //
 // Which modules those are is what the bundler's own splitting says: a first pass splits as usual
 // and writes nothing; the real build then keeps the first script as it was, gathers the start
@@ -17,7 +18,7 @@ const source = (path: string): string => fileURLToPath(new URL(`../src/${path}`,
 
 /** The launch files, in the order a start loads them, with the screens whose code each carries. */
 const launchFiles: readonly { name: string; screens: readonly string[] }[] = [
-  { name: 'start', screens: ['shell/screens/start-page.tsx'] },
+  { name: 'start', screens: ['app/start.tsx', 'shell/screens/start-page.tsx'] },
   {
     name: 'tabs',
     screens: ['shell/screens/app-page.tsx', 'shell/screens/work-page.tsx', 'shell/screens/mine-page.tsx'],

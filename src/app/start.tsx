@@ -33,8 +33,8 @@ export async function startApplication(routes: readonly RouteRecord[] = routeTab
   // screen back for up to half a second after its code has come.
   const firstRoute = initialRoute(window.location.hash);
   const firstScreen = routes.find((route) => route.path === firstRoute)?.screen.preload();
-  // The rest runs in a task of its own: the first script's evaluation is a long task already on a
-  // slow phone, and a tap or a frame may go between the two while the first screen's code loads.
+  // The rest runs in a task of its own: the start's own script is a long task already on a slow
+  // phone, and a tap or a frame may go between the two while the first screen's code loads.
   await new Promise<void>((resolve) => setTimeout(resolve, 0));
   const store = createStore(models);
   registerScreens(routes);
