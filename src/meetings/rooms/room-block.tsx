@@ -12,7 +12,7 @@ const hourMarks = {
 
 export interface RoomBlockProps {
   room: MeetingRoom;
-  /** Left out of the frame for now, in its place (see RoomList). */
+  /** Left out of the frame for now: an empty box in its place (see RoomList). */
   later: boolean;
   /** Now, as minutes into the shown date (see minutesIntoDay). */
   nowMinutes: number;
@@ -24,10 +24,11 @@ const place = (left: number, width: number) => ({ left: percent(left), width: pe
 
 /** One room: its name and features, then its day on a bar from 08:00 to 18:00. */
 export const RoomBlock = memo(function RoomBlock({ room, later, nowMinutes, onFree, onBooking }: RoomBlockProps) {
+  if (later) return <section className="room-block room-block-later" aria-label={room.roomNumber} />;
   const slots = firstList<TimeSlot>(room.selectableTimeMap);
   const bookings = firstList<BookingBlock>(room.meetingApplyMap);
   return (
-    <section className={later ? 'room-block room-block-later' : 'room-block'} aria-label={room.roomNumber}>
+    <section className="room-block" aria-label={room.roomNumber}>
       <h3 className="room-name">{room.roomNumber}</h3>
       <div className="room-features">
         <span>{isCode(room.meetingRoomTypeCode, '20') ? '重要会议室' : '普通会议室'}</span>

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { MeetingRoom } from '@/meetings/models/meeting-types';
 import { dayjs } from '@/platform/dates';
@@ -37,7 +37,10 @@ describe('the rooms of a date', () => {
     // 768 px (jsdom's window) hold at most six rooms.
     expect(leftOut()).toBe(6);
     expect(screen.getByRole('region', { name: '1号会议室' })).not.toHaveClass('room-block-later');
+    const last = () => screen.getByRole('region', { name: '12号会议室' });
+    expect(within(last()).queryByRole('group', { name: '时间轴' })).toBeNull();
     await waitFor(() => expect(leftOut()).toBe(0));
+    expect(within(last()).getByRole('group', { name: '时间轴' })).toBeInTheDocument();
     expect(screen.getAllByRole('region')).toHaveLength(12);
   });
 

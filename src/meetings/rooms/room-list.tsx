@@ -24,10 +24,10 @@ const shortestRoomPx = 140;
  * date only (the page keys it by its date): the next date's rooms are built anew in slices
  * between frames, where updating thirty rooms' bars in place was all one task when it ended.
  *
- * In its first frame a list leaves out the rooms below the first screen (their boxes keep their
- * place) and draws them a frame later: the browser draws the rooms beside the screen as well,
- * a screen and a half of them, and on a slow phone that doubled the frame that first shows the
- * rooms.
+ * In its first frame a list leaves out the rooms below the first screen (empty boxes keep their
+ * place) and builds them a frame later: the browser draws the rooms beside the screen as well,
+ * a screen and a half of them, and on a slow phone building and drawing rooms nobody sees yet
+ * doubled the frame that first shows the rooms.
  */
 export function RoomList({ rooms, date, shown, now, drawnBefore, onFree, onBooking }: RoomListProps) {
   const [inSight] = useState(() => Math.ceil(window.innerHeight / shortestRoomPx));
