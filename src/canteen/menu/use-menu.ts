@@ -26,7 +26,7 @@ import {
 import { askMenu, askMenuDates, askOrderTime, dishesOnTheirWay, restoring } from './first-requests';
 import type { MenuFood, MenuState, OrderDate } from './menu-types';
 
-// How long the dates wait for the first date's dishes to be drawn with them.
+// How long the dates wait for the first date's dishes, to be drawn with them.
 const datesHeldAtMostMs = 300;
 
 const initialState = (): MenuState =>
@@ -36,14 +36,11 @@ const initialState = (): MenuState =>
 export function useMenu() {
   const dispatch = useDispatch();
   const [state, setState] = useState(initialState);
-  // Dates drawn but not yet shown, while they wait for the first date's dishes.
-  const [datesHeld, setDatesHeld] = useState(false);
   // Answers work on the state found when they arrive, not the one of the render that sent them.
   const latest = useRef(state);
-  const update = useCallback((change: (current: MenuState) => MenuState, holdDates?: boolean) => {
+  const update = useCallback((change: (current: MenuState) => MenuState) => {
     latest.current = change(latest.current);
     setState(latest.current);
-    if (holdDates !== undefined) setDatesHeld(holdDates);
   }, []);
 
   const getMenu = useCallback(
@@ -92,13 +89,13 @@ export function useMenu() {
     const dateList = buildDateList(answer.info?.list ?? []);
     const first = dateList[0];
     if (first && dishesOnTheirWay(first)) {
-      // The first date's dishes are on their way already: the dates show with them, in one frame,
-      // instead of in a frame of their own just before. Whatever the dishes' answer, the dates
-      // show once it is in, and an answer slow to come holds them back only a moment. They are
-      // built meanwhile, unseen, so that the dishes' frame lays out only the dishes.
-      update((s) => ({ ...s, dateList }), true);
+      // The first date's dishes are on their way already: the dates are drawn with them, in one
+      // frame, instead of in a frame of their own that the dishes would wait behind. Until then
+      // they are kept for that render only. Whatever the dishes' answer, the dates show once it
+      // is in, and an answer slow to come holds them back only a moment.
+      latest.current = { ...latest.current, dateList };
       await Promise.race([judgeTime(first), new Promise((done) => setTimeout(done, datesHeldAtMostMs))]);
-      update((s) => s, false);
+      update((s) => s);
       return;
     }
     update((s) => ({ ...s, dateList }));
@@ -162,8 +159,6 @@ export function useMenu() {
 
   return {
     state,
-    // The dates show in the render that brings the dishes, or whatever the date shows instead.
-    datesHeld: datesHeld && state.menuData.length === 0 && !state.menuMsg,
     onTabChange,
     onMenuChange,
     buyChange,

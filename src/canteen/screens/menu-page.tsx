@@ -1,4 +1,5 @@
-import { Badge, Button, SideBar, Tabs } from 'antd-mobile';
+import { Badge, Button, SideBar } from 'antd-mobile';
+import { DateTabs } from '../menu/date-tabs';
 import { DishRow } from '../menu/dish-row';
 import { dayOf, hasChoice, totalCount } from '../menu/menu-rules';
 import { SelectedFoodDialog } from '../menu/selected-food-dialog';
@@ -14,25 +15,7 @@ export default function MenuPage() {
 
   return (
     <div className="menu-page">
-      <Tabs
-        className={menu.datesHeld ? 'menu-date-tabs menu-date-tabs-held' : 'menu-date-tabs'}
-        aria-hidden={menu.datesHeld || undefined}
-        activeKey={String(state.activeDateTab)}
-        onChange={(key) => menu.onTabChange(Number(key))}
-        stretch={false}
-      >
-        {state.dateList.map((date, index) => (
-          <Tabs.Tab
-            key={String(index)}
-            title={
-              <span className="menu-date-tab" onClick={() => index === state.activeDateTab && menu.onTabChange(index)}>
-                <span>{date.date}</span>
-                <span className="menu-date-weekday">{date.weekday}</span>
-              </span>
-            }
-          />
-        ))}
-      </Tabs>
+      <DateTabs dates={state.dateList} active={state.activeDateTab} onTap={menu.onTabChange} />
       {state.menuData.length > 0 ? (
         <>
           <div className="menu-body">

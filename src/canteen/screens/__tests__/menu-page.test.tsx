@@ -71,7 +71,7 @@ afterEach(() => {
 });
 
 describe('MenuPage dates', () => {
-  it('shows the earliest date first, and a date visited before with its counts, without loading it again', async () => {
+  it('shows the earliest date first, a date visited before with its counts without loading it again, and checks a date tapped again', async () => {
     renderMenu();
     expect(await screen.findByRole('listitem', { name: '宫保鸡丁' })).toBeInTheDocument();
     addOne('宫保鸡丁');
@@ -81,6 +81,9 @@ describe('MenuPage dates', () => {
     expect(countOf('宫保鸡丁')).toHaveValue('1');
     expect(effects.getMenu.mock.calls.map(([payload]) => payload.signTime)).toEqual([wednesday, thursday]);
     expect(effects.judgeTime).toHaveBeenCalledTimes(3);
+    // The date shown is checked again when tapped.
+    await chooseDate(wednesday);
+    expect(effects.judgeTime).toHaveBeenCalledTimes(4);
   });
 
   it.each([
@@ -148,16 +151,15 @@ describe('MenuPage asked for as the canteen opens', () => {
     expect(screen.queryByRole('listitem')).toBeNull();
   });
 
-  it('builds the dates unseen while the dishes are on their way, and shows them with the dishes', async () => {
+  it('draws the dates with the dishes, not before them, while the dishes are on their way', async () => {
     let answer: (value: unknown) => void = () => undefined;
     effects.getMenu.mockReturnValue(new Promise((done) => (answer = done)) as never);
     renderMenu({ openedFromTile: true });
     await settle();
     await settle();
-    expect(screen.getByText(wednesday)).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     await act(async () => answer({ code: '200', info: { list: menus[wednesday] } }));
-    expect(screen.getByRole('tab', { name: new RegExp(wednesday) })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: new RegExp(wednesday) })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('listitem', { name: '宫保鸡丁' })).toBeInTheDocument();
   });
 });
