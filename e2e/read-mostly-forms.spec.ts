@@ -60,7 +60,7 @@ test('a finished item reads only: sections, opinions without writing, files and 
   // A name no screen serves opens its bar, whose arrow leads back to the form.
   await bar(page).getByRole('button', { name: '传阅管理', exact: true }).tap();
   await page.waitForURL(/#\/circulateManagement$/);
-  await expect(page.locator('.adm-nav-bar-title')).toHaveText('传阅管理');
+  await expect(page.locator('.adm-nav-bar-title')).toHaveText(['传阅管理']);
   await page.screenshot({ path: `${screens}/circulate-management.png` });
   await page.getByLabel('返回').tap();
   await page.waitForURL(/#\/completeForm$/);

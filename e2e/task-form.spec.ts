@@ -293,7 +293,7 @@ test('files open in the shell viewer with every parameter encoded; a shell failu
   // One that loads opens its route, which shows only its bar; its arrow leads back to the form.
   await page.getByRole('button', { name: '关于职工请假的申请' }).first().tap();
   await expect(page).toHaveURL(/#\/associatedFile$/);
-  await expect(page.locator('.adm-nav-bar-title')).toHaveText('关联文件');
+  await expect(page.locator('.adm-nav-bar-title')).toHaveText(['关联文件']);
   await page.getByLabel('返回').tap();
   await expect(page).toHaveURL(/#\/taskform$/);
   await expect(heading(page, dispatch)).toBeVisible();
@@ -310,8 +310,8 @@ test('the notice text is read inert, kept as text, and the form is there on retu
   await expect(notice).toBeInViewport();
   await notice.tap();
   await page.waitForURL(/#\/tzggzw$/);
-  // Its bar, and the notice's paragraphs on lines of their own, as text, without the script's.
-  await expect(page.locator('.adm-nav-bar-title')).toHaveText('正文');
+  // Its bar alone once the form has made way, and the notice's paragraphs on lines of their own, as text, without the script's.
+  await expect(page.locator('.adm-nav-bar-title')).toHaveText(['正文']);
   const text = page.locator('.bar-page-text');
   // As drawn: the lines as the reader sees them.
   expect(await text.innerText()).toBe('各单位：\n定于下周一召开第三季度工会工作推进会。\n报名表');
