@@ -1,6 +1,7 @@
 // Which months the date calendar has in the page: a few around the chosen one, more at either end
-// as the user scrolls there, and never more than a couple of years at once, so that neither its
-// opening nor its closing draws or removes hundreds of days.
+// as the user scrolls there, and never more than a year at once. Closing the calendar takes its
+// months out of the page in the same task that shows the new date, and on a slow phone two years
+// of days made that task a long one.
 
 /** A month as a running number: twelve times the year plus the month from 0. */
 export type MonthNumber = number;
@@ -19,7 +20,7 @@ export const monthParts = (month: MonthNumber): { year: number; month: number } 
 
 /** Months added at an end each time the user comes near it. */
 export const monthStep = 3;
-export const mostMonths = 24;
+export const mostMonths = 12;
 
 export const openingMonths = (month: MonthNumber): MonthWindow => ({ first: month, last: month + 1 });
 
