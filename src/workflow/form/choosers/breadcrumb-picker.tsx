@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { Crumb } from '@/workflow/form/page/form-page-state';
-import { useBuiltOnOpening, useBuiltWhenIdle } from '@/workflow/form/dialogs/use-opened-once';
+import { useBuiltOnOpening, useBuiltWhenIdle } from '@/platform/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 import './breadcrumb-picker.css';
 import { crumbArrow, folderIcon, rowArrow, tickOn, userIcon } from './picker-glyphs';

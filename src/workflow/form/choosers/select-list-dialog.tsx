@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import { listRowName } from './list-chooser';
 import { CloseConfirmFoot, TickRow } from '@/workflow/form/dialogs/tick-row';
-import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
+import { useBuiltOnOpening } from '@/platform/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 
 export interface SelectListDialogProps {

@@ -5,7 +5,7 @@ import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { SelectNode } from '@/workflow/models/select-tree';
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import { TickRow } from '@/workflow/form/dialogs/tick-row';
-import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
+import { useBuiltOnOpening } from '@/platform/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 
 export interface SelectTreeDialogProps {

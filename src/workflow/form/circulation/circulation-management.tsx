@@ -4,7 +4,7 @@ import { CheckCircleFill } from 'antd-mobile-icons';
 import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import type { useCirculationManagement } from './use-circulation-management';
-import { useOpenedOnce } from '@/workflow/form/dialogs/use-opened-once';
+import { useOpenedOnce } from '@/platform/use-opened-once';
 import '@/workflow/form/choosers/breadcrumb-picker.css';
 import { textOf } from '@/platform/values';
 

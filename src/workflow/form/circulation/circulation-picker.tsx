@@ -1,6 +1,6 @@
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import type { useCirculation } from './use-circulation';
-import { useOpenedOnce } from '@/workflow/form/dialogs/use-opened-once';
+import { useOpenedOnce } from '@/platform/use-opened-once';
 import { BreadcrumbPicker, ConfirmList } from '@/workflow/form/choosers/breadcrumb-picker';
 import { folderIcon } from '@/workflow/form/choosers/picker-glyphs';
 

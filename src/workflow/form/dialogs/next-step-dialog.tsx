@@ -3,7 +3,7 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import type { PerformerRow } from './performer-ticks';
 import { CloseConfirmFoot, DialogFoot, TickRow } from './tick-row';
-import { useBuiltOnOpening } from './use-opened-once';
+import { useBuiltOnOpening } from '@/platform/use-opened-once';
 import './form-dialogs.css';
 import { textOf } from '@/platform/values';
 

@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import type { PageState } from '@/workflow/form/page/form-page-state';
 import { CloseConfirmFoot, TickRow } from './tick-row';
-import { useOpenedOnce } from './use-opened-once';
+import { useOpenedOnce } from '@/platform/use-opened-once';
 import './form-dialogs.css';
 import { textOf } from '@/platform/values';
 

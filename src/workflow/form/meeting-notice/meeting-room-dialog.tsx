@@ -6,7 +6,7 @@ import { BackNavBar } from '@/shell/widgets/back-nav-bar';
 import { useRoomList, type RoomListStore } from './room-list-store';
 import type { MeetingTables } from './use-meeting-tables';
 import { RoomTable } from './room-table';
-import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
+import { useBuiltOnOpening } from '@/platform/use-opened-once';
 import './meeting-tools.css';
 
 export interface MeetingRoomDialogProps {

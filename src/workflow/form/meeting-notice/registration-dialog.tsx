@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PickIcon } from '@/workflow/form/fields/form-icons';
 import { attendanceLabel, attendanceOptions, type Registration, type RegistrationField } from './meeting-tables';
 import { CloseConfirmFoot } from '@/workflow/form/dialogs/tick-row';
-import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
+import { useBuiltOnOpening } from '@/platform/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 import './meeting-tools.css';
 

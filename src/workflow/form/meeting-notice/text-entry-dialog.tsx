@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
 import { useId } from 'react';
 import { CloseConfirmFoot } from '@/workflow/form/dialogs/tick-row';
-import { useBuiltOnOpening } from '@/workflow/form/dialogs/use-opened-once';
+import { useBuiltOnOpening } from '@/platform/use-opened-once';
 import '@/workflow/form/dialogs/form-dialogs.css';
 
 export interface TextEntryDialogProps {

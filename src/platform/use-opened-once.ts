@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
-import { whenIdle } from '@/platform/when-idle';
+import { whenIdle } from './when-idle';
 
 /**
  * Whether a dialog has been shown yet. The kit's popups run their spring animations on every

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBuiltOnOpening, useBuiltWhenIdle, type BuiltDialog } from './use-opened-once';
+import { useBuiltOnOpening, useBuiltWhenIdle, type BuiltDialog } from '@/platform/use-opened-once';
 
 const idleWork: Array<() => void> = [];
 vi.mock('@/platform/when-idle', () => ({
