@@ -34,6 +34,19 @@ test('dishes within their limits go into the cart, and one date of it to the che
   await expect(page.getByRole('button', { name: /已选商品/ })).toContainText('3');
   await page.screenshot({ path: 'test-results/screens/canteen-menu.png' });
 
+  // The chosen dishes of every date, in a dialog built as it first opens, which closes and opens again.
+  const chosen = page.locator('.menu-selected');
+  await page.getByRole('button', { name: /已选商品/ }).tap();
+  await expect(chosen).toBeVisible();
+  await expect(chosen.getByText('宫保鸡丁', { exact: true })).toBeVisible();
+  await expect(chosen.getByText('西红柿炒鸡蛋', { exact: true })).toBeVisible();
+  await chosen.getByRole('button', { name: '关闭' }).tap();
+  await expect(chosen).toBeHidden();
+  await page.getByRole('button', { name: /已选商品/ }).tap();
+  await expect(chosen).toBeVisible();
+  await chosen.getByRole('button', { name: '关闭' }).tap();
+  await expect(chosen).toBeHidden();
+
   await page.getByRole('button', { name: '加入购物车' }).tap();
   await expect(page.getByText('加入购物车成功！')).toBeVisible();
 

@@ -1,4 +1,5 @@
 import { Badge, Button, SideBar } from 'antd-mobile';
+import { useBuiltOnOpening } from '@/platform/use-opened-once';
 import { DateTabs } from '../menu/date-tabs';
 import { DishRow } from '../menu/dish-row';
 import { dayOf, hasChoice, totalCount } from '../menu/menu-rules';
@@ -12,6 +13,8 @@ export default function MenuPage() {
   const { state } = menu;
   const count = totalCount(state.allData);
   const shownHasChoice = hasChoice(dayOf(state, state.selectedDate));
+  // The kit's dialog runs its springs on every render, shown or not: the menu builds it when first opened.
+  const dialog = useBuiltOnOpening(state.selectedFoodVisible);
 
   return (
     <div className="menu-page">
@@ -66,13 +69,15 @@ export default function MenuPage() {
       ) : (
         <div className="menu-message">{state.menuMsg}</div>
       )}
-      <SelectedFoodDialog
-        visible={state.selectedFoodVisible}
-        allData={state.allData}
-        onCount={menu.buyChange}
-        onClear={menu.clearFood}
-        onClose={menu.clearModal}
-      />
+      {dialog.built && (
+        <SelectedFoodDialog
+          visible={dialog.shown}
+          allData={state.allData}
+          onCount={menu.buyChange}
+          onClear={menu.clearFood}
+          onClose={menu.clearModal}
+        />
+      )}
     </div>
   );
 }
