@@ -14,13 +14,11 @@ export function DateTabs({
   const list = useRef<HTMLDivElement>(null);
   // A state restored with a later date keeps that date in sight.
   useLayoutEffect(() => {
-    const tab = list.current?.children[active] as HTMLElement | undefined;
-    if (tab && list.current) {
-      const { offsetLeft, offsetWidth } = tab;
-      const view = list.current;
-      if (offsetLeft < view.scrollLeft || offsetLeft + offsetWidth > view.scrollLeft + view.clientWidth) {
-        view.scrollLeft = offsetLeft;
-      }
+    const view = list.current;
+    const tab = view?.children[active] as HTMLElement | undefined;
+    if (!view || !tab) return;
+    if (tab.offsetLeft < view.scrollLeft || tab.offsetLeft + tab.offsetWidth > view.scrollLeft + view.clientWidth) {
+      view.scrollLeft = tab.offsetLeft;
     }
   }, [active]);
   return (
